@@ -1,0 +1,63 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readBody } from './body.ts'
+import { sendEmpty, sendJson } from './respond.ts'
+import type { SessionStore } from './sessions.ts'
+import type { RecordedRequest } from './types.ts'
+
+type RecordFilter = Partial<Pick<RecordedRequest, 'script' | 'mdu' | 'ctl' | 'met'>>
+
+function filterOf(url: URL): RecordFilter {
+  const filter: RecordFilter = {}
+  for (const name of ['script', 'mdu', 'ctl', 'met'] as const) {
+    const value = url.searchParams.get(name)
+    if (value !== null) filter[name] = value
+  }
+  return filter
+}
+
+function matches(record: RecordedRequest, filter: RecordFilter): boolean {
+  return Object.entries(filter).every(([name, value]) => record[name as keyof RecordFilter] === value)
+}
+
+function refuseMethod(res: ServerResponse, allowed: string): void {
+  sendJson(res, 405, { error: `use ${allowed}` })
+}
+
+/**
+ * The test-control paths, never recorded: GET "/__sample/requests" (filtered by `?ctl=&met=`) lists what
+ * the session's app sent, DELETE clears that list; POST "/__sample/reset" drops the session's state.
+ */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  sessionId: string,
+  sessions: SessionStore,
+): Promise<void> {
+  // Drain any body so the connection can be reused.
+  await readBody(req)
+  switch (url.pathname) {
+    case '/__sample/requests': {
+      if (req.method === 'GET') {
+        const filter = filterOf(url)
+        return sendJson(
+          res,
+          200,
+          sessions.get(sessionId).requests.filter((record) => matches(record, filter)),
+        )
+      }
+      if (req.method === 'DELETE') {
+        sessions.get(sessionId).requests.length = 0
+        return sendEmpty(res, 204)
+      }
+      return refuseMethod(res, 'GET or DELETE')
+    }
+    case '/__sample/reset': {
+      if (req.method !== 'POST') return refuseMethod(res, 'POST')
+      sessions.reset(sessionId)
+      return sendEmpty(res, 204)
+    }
+    default:
+      return sendJson(res, 404, { error: `no sample control at ${url.pathname}` })
+  }
+}

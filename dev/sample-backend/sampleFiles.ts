@@ -1,0 +1,45 @@
+import type { StoredFile } from './sessions.ts'
+
+/** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
+function silentMp3(frames: number): Buffer {
+  const frameSize = Math.floor((144 * 128000) / 44100)
+  const stream = Buffer.alloc(frameSize * frames)
+  for (let frame = 0; frame < frames; frame++) {
+    stream.set([0xff, 0xfb, 0x90, 0xc0], frame * frameSize)
+  }
+  return stream
+}
+
+function svg(markup: string): StoredFile {
+  return { contentType: 'image/svg+xml', bytes: Buffer.from(markup, 'utf8') }
+}
+
+function avatar(initial: string, colour: string): StoredFile {
+  return svg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+      `<rect width="200" height="200" fill="${colour}"/>` +
+      `<text x="100" y="128" font-size="84" text-anchor="middle" fill="#ffffff" ` +
+      `font-family="Noto Sans CJK SC, sans-serif">${initial}</text></svg>`,
+  )
+}
+
+const videoCover = svg(
+  `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
+    `<rect width="640" height="360" fill="#2f3542"/>` +
+    `<circle cx="320" cy="180" r="54" fill="#ffffff" fill-opacity="0.85"/>` +
+    `<path d="M302 150 L302 210 L352 180 Z" fill="#F52B43"/>` +
+    `<text x="320" y="300" font-size="28" text-anchor="middle" fill="#ffffff" ` +
+    `font-family="Noto Sans CJK SC, sans-serif">视频封面</text></svg>`,
+)
+
+const sound: StoredFile = { contentType: 'audio/mpeg', bytes: silentMp3(20) }
+
+/** Files the backend serves to everyone under "/api/wap/file", by path. */
+export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
+  ['/new.mp3', sound],
+  ['/preview.mp3', sound],
+  ['/sample/avatar-10086.svg', avatar('林', '#FF7495')],
+  ['/sample/avatar-10001.svg', avatar('客', '#F52B43')],
+  ['/sample/avatar-10235.svg', avatar('王', '#36A860')],
+  ['/sample/video-cover.svg', videoCover],
+])

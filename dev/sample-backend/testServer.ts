@@ -1,0 +1,98 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { allFixtures } from './fixtures/index.ts'
+import { issueKey, sampleUser } from './fixtures/users.ts'
+import { createSampleBackend } from './index.ts'
+import type { Fixture } from './types.ts'
+
+/** Endpoints that only the tests of the backend itself register. */
+export const probeFixtures: Fixture[] = [
+  {
+    script: 'index.php',
+    ctl: 'Probe',
+    met: 'echo',
+    handle: (ctx) =>
+      ctx.ok({
+        fields: ctx.fields,
+        files: ctx.files.map(({ part, filename, type, bytes }) => ({
+          part,
+          filename,
+          type,
+          size: bytes.length,
+        })),
+        user_id: ctx.user?.user_id ?? null,
+      }),
+  },
+  { script: '', ctl: 'User_Fission', met: 'lists', handle: (ctx) => ctx.ok('bare query') },
+  { script: 'shop/api/delivery.php', handle: (ctx) => ctx.ok('delivery') },
+  {
+    script: 'account.php',
+    ctl: 'Probe',
+    met: 'signIn',
+    handle: (ctx) => ctx.ok({ user_id: sampleUser.user_id, key: issueKey(ctx.session, sampleUser) }),
+  },
+  {
+    script: 'index.php',
+    ctl: 'Probe',
+    met: 'broken',
+    handle: () => {
+      throw new Error('fixture bug')
+    },
+  },
+]
+
+export interface CallOptions {
+  session?: string
+  method?: string
+  headers?: Record<string, string>
+  body?: string | FormData
+}
+
+export interface TestBackend {
+  origin: string
+  logs: string[]
+  /** A request with the session cookie set when `session` is given. */
+  request(path: string, options?: CallOptions): Promise<Response>
+  /** A request whose reply is JSON, parsed. */
+  call<T = Record<string, unknown>>(path: string, options?: CallOptions): Promise<T>
+  close(): Promise<void>
+}
+
+/** The sample backend with the probe endpoints on an ephemeral port; anything else answers 418. */
+export async function startTestBackend(): Promise<TestBackend> {
+  const logs: string[] = []
+  const backend = createSampleBackend({
+    fixtures: [...allFixtures, ...probeFixtures],
+    log: (line) => logs.push(line),
+  })
+  const server = createServer((req, res) => {
+    if (backend.handle(req, res)) return
+    res.writeHead(418)
+    res.end('not the backend')
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+
+  const request = (path: string, { session, method, headers = {}, body }: CallOptions = {}) =>
+    fetch(`${origin}${path}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: session === undefined ? headers : { ...headers, cookie: `sample_session=${session}` },
+      body,
+    })
+
+  return {
+    origin,
+    logs,
+    request,
+    async call<T>(path: string, options?: CallOptions) {
+      return (await (await request(path, options)).json()) as T
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections()
+        server.close((error) => (error ? reject(error) : resolve()))
+      }),
+  }
+}
+
+export const formHeaders = { 'content-type': 'application/x-www-form-urlencoded' }

@@ -1,0 +1,36 @@
+/** The body of every backend reply. */
+export interface ApiReply<T = unknown> {
+  /** 200 success; 250 a refusal whose `msg` the user sees; anything else a failure. */
+  status: number | string
+  msg: string
+  data: T
+  /** On a few replies: 0 is success on the delivery-address list. */
+  code?: number | string
+  /** On a few replies: -1 means the user has set no pay password. */
+  cmd_id?: number | string
+}
+
+/** The `data` of a paged list. */
+export interface PagedData<T> {
+  items: T[]
+  /** Number of pages. */
+  total: number | string
+  /** Number of rows. */
+  records: number | string
+}
+
+/** True when the body is a well-formed reply with status 200. */
+export function isOk<T>(reply: unknown): reply is ApiReply<T> {
+  return isReply(reply) && Number(reply.status) === 200
+}
+
+/** True when the body has the shape of a reply at all (an HTML error page has not). */
+export function isReply(body: unknown): body is ApiReply<unknown> {
+  return typeof body === 'object' && body !== null && 'status' in body
+}
+
+/** The text to show for a failed reply: its `msg`, else `fallback`. */
+export function messageOf(reply: unknown, fallback: string): string {
+  if (isReply(reply) && typeof reply.msg === 'string' && reply.msg !== '') return reply.msg
+  return fallback
+}

@@ -1,0 +1,33 @@
+import { clipboard } from '@/platform/clipboard'
+import { imagePreview } from '@/platform/imagePreview'
+import { mapApp } from '@/platform/mapApp'
+import { phoneCall } from '@/platform/phoneCall'
+import { toast } from './feedback'
+
+/** Full-screen preview of one picture or a list, starting at `current` (an index, or one of the addresses). */
+export function previewImg(urls: string | string[], current: number | string = 0): void {
+  const list = (Array.isArray(urls) ? urls : [urls]).filter((url) => Boolean(url))
+  if (list.length === 0) return
+  const asIndex = Number(current)
+  const index = Number.isInteger(asIndex) ? asIndex : list.indexOf(String(current))
+  imagePreview.preview(list, Math.min(Math.max(index, 0), list.length - 1))
+}
+
+/** Shows the place in the map app; longitude comes first. */
+export function loadMap(lng: number | string, lat: number | string, name = ''): void {
+  mapApp.openLocation({ longitude: Number(lng), latitude: Number(lat), name })
+}
+
+export function callPhone(number: number | string): void {
+  phoneCall.call(String(number))
+}
+
+/** Puts the text on the clipboard, then "复制成功"; a refusing clipboard shows nothing. */
+export async function $copy(text: unknown): Promise<void> {
+  try {
+    await clipboard.setText(String(text ?? ''))
+  } catch {
+    return
+  }
+  toast('复制成功')
+}

@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+// DOMPurify walks the parsed text with a NodeIterator that happy-dom gets wrong once a node is removed,
+// so these run in jsdom, whose DOM DOMPurify supports.
+import { describe, it, expect } from 'vitest'
+import { solveRichImg } from './richText'
+import { baseUrl } from '@/settings'
+
+const IMG = 'style="width:100%;height:auto;display:block"'
+
+describe('solveRichImg', () => {
+  it.each([undefined, null, ''])('gives an empty text for %j', (html) => {
+    expect(solveRichImg(html)).toBe('')
+  })
+
+  it.each([
+    ['a root-relative address', '/upload/a.png', () => `${baseUrl}/upload/a.png`],
+    ['a relative address', 'upload/a.png', () => `${baseUrl}/upload/a.png`],
+    ['an absolute https address', 'https://img.example.com/a.png', () => 'https://img.example.com/a.png'],
+    ['an absolute http address', 'http://img.example.com/a.png', () => 'http://img.example.com/a.png'],
+    ['an upper-case scheme', 'HTTPS://img.example.com/a.png', () => 'HTTPS://img.example.com/a.png'],
+    ['a protocol-relative address', '//cdn.example.com/a.png', () => '//cdn.example.com/a.png'],
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo=', () => 'data:image/png;base64,iVBORw0KGgo='],
+  ])('completes %s', (_case, src, expected) => {
+    expect(solveRichImg(`<img src="${src}">`)).toBe(`<img ${IMG} src="${expected()}">`)
+  })
+
+  it('leaves a picture only its style and address', () => {
+    const html = `<IMG class="pic" WIDTH="300" data-id="7" alt="x" SRC='/a.png' style="width:20px">`
+    expect(solveRichImg(html)).toBe(`<img ${IMG} src="${baseUrl}/a.png">`)
+  })
+
+  it('fits every picture of the text, one without an address too', () => {
+    const html = '<p><img src="/a.png"> and <img alt="none"></p><img src="/b.png">'
+    expect(solveRichImg(html)).toBe(
+      `<p class="rich_p"><img ${IMG} src="${baseUrl}/a.png"> and <img ${IMG}></p><img ${IMG} src="${baseUrl}/b.png">`,
+    )
+  })
+
+  it.each([
+    ['a bare paragraph', '<p>a</p>', '<p class="rich_p">a</p>'],
+    ['a bare strong', '<strong>b</strong>', '<strong class="rich_p">b</strong>'],
+    [
+      'upper-case tags',
+      '<P>a<STRONG>b</STRONG></P>',
+      '<p class="rich_p">a<strong class="rich_p">b</strong></p>',
+    ],
+    ['a paragraph with a style', '<p style="color:red">c</p>', '<p style="color:red">c</p>'],
+    ['a strong with a class', '<strong class="hot">d</strong>', '<strong class="hot">d</strong>'],
+    ['other tags', '<span>e</span><b>f</b>', '<span>e</span><b>f</b>'],
+  ])('marks only bare paragraphs and strong text: %s', (_case, html, expected) => {
+    expect(solveRichImg(html)).toBe(expected)
+  })
+
+  it('keeps ordinary formatting, tables and links', () => {
+    const html =
+      '<h3>标题</h3><ul><li><em>一</em></li></ul><table><tbody><tr><td colspan="2">1</td></tr></tbody></table>' +
+      '<a href="https://example.com/x?a=1&amp;b=2">链接</a><br><span style="color:#F52B43">红</span>'
+    expect(solveRichImg(html)).toBe(html)
+  })
+
+  describe('as the gate for server HTML', () => {
+    it.each([
+      [
+        'a quote that would break out of the address',
+        `<img src="x' onerror='alert(1)'">`,
+        () => `<img ${IMG} src="${baseUrl}/x' onerror='alert(1)'">`,
+      ],
+      [
+        'an event attribute on a picture',
+        '<img src="/a.png" onerror="alert(1)">',
+        () => `<img ${IMG} src="${baseUrl}/a.png">`,
+      ],
+      ['a script picture address', '<img src="javascript:alert(1)">', () => `<img ${IMG}>`],
+      [
+        'an svg with onload',
+        '<svg onload="alert(1)"><circle r="2"></circle></svg>',
+        () => '<svg><circle r="2"></circle></svg>',
+      ],
+      ['a script link', '<a href="javascript:alert(1)">x</a>', () => '<a>x</a>'],
+      ['a script link in mixed case', '<a href="JaVaScRiPt:alert(1)">x</a>', () => '<a>x</a>'],
+      [
+        'a script element',
+        '<p>a</p><script>alert(1)</script><p>b</p>',
+        () => '<p class="rich_p">a</p><p class="rich_p">b</p>',
+      ],
+      [
+        'a frame',
+        '<iframe src="https://evil.example.com"></iframe><p>ok</p>',
+        () => '<p class="rich_p">ok</p>',
+      ],
+      ['an event attribute on a paragraph', '<p onclick="alert(1)">a</p>', () => '<p>a</p>'],
+      [
+        'a style element that would restyle the app',
+        '<p>a</p><style>body{display:none}</style>',
+        () => '<p class="rich_p">a</p>',
+      ],
+      [
+        'a nested script after a removed node',
+        '<div><iframe></iframe><p>a<script>alert(1)</script>b</p></div>',
+        () => '<div><p class="rich_p">ab</p></div>',
+      ],
+    ])('removes %s', (_case, html, expected) => {
+      expect(solveRichImg(html)).toBe(expected())
+    })
+  })
+})

@@ -1,0 +1,38 @@
+import DOMPurify, { type Config } from 'dompurify'
+import { baseUrl } from '@/settings'
+
+const IMAGE_STYLE = 'width:100%;height:auto;display:block'
+
+/** Absolute web and protocol-relative addresses, and any address with a scheme of its own (data:). */
+const NOT_RELATIVE = /^(?:[a-z][a-z\d+.-]*:|\/\/)/i
+
+// DOMPurify's default HTML profile already drops scripts, frames, event attributes and javascript: URLs;
+// style elements go as well, since inside a page they would restyle the whole app.
+const SANITIZE_CONFIG: Config = { FORBID_TAGS: ['style'] }
+
+function completeAddress(address: string): string {
+  if (NOT_RELATIVE.test(address)) return address
+  return `${baseUrl}/${address.replace(/^\/+/, '')}`
+}
+
+function fitImage(img: Element): void {
+  const src = img.getAttribute('src')?.trim()
+  for (const name of img.getAttributeNames()) img.removeAttribute(name)
+  img.setAttribute('style', IMAGE_STYLE)
+  if (src) img.setAttribute('src', completeAddress(src))
+}
+
+/**
+ * The app's one gate for server HTML into `v-html`: every picture full width with its address
+ * completed by `baseUrl`, bare paragraphs and bold text marked "rich_p", then sanitised. Nothing else
+ * may put HTML on a page. A missing text gives "".
+ */
+export function solveRichImg(html: string | null | undefined): string {
+  if (!html) return ''
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  for (const img of doc.body.querySelectorAll('img')) fitImage(img)
+  for (const el of doc.body.querySelectorAll('p, strong')) {
+    if (el.attributes.length === 0) el.setAttribute('class', 'rich_p')
+  }
+  return DOMPurify.sanitize(doc.body.innerHTML, SANITIZE_CONFIG)
+}

@@ -1,0 +1,66 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { storage } from '@/platform/storage'
+import { $login, $logout, connectSessionSocket } from './session'
+import { $state, logout } from './loginStore'
+import { $post } from './request'
+import { jump } from './navigation'
+
+vi.mock('./request', () => ({ $post: vi.fn() }))
+vi.mock('./navigation', () => ({ jump: vi.fn() }))
+
+const USER = { user_id: 10086, key: 'k-1' }
+const socket = { open: vi.fn(), close: vi.fn() }
+connectSessionSocket(socket)
+
+beforeEach(() => {
+  localStorage.clear()
+  logout()
+  vi.mocked($post).mockReset()
+  vi.mocked(jump).mockReset()
+  socket.open.mockReset()
+  socket.close.mockReset()
+})
+
+describe('$login', () => {
+  it('stores the record before it returns and opens the socket only in mode 1', () => {
+    $login(USER)
+    expect(storage.get('userInfo')).toEqual(USER)
+    expect($state).toMatchObject({ hasLogin: true, userInfo: USER })
+    expect(socket.open).not.toHaveBeenCalled()
+    $login(USER, 1)
+    expect(socket.open).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('$logout', () => {
+  it('clears the store at once, then signs out at the backend with the earlier credentials', async () => {
+    $login(USER, 1)
+    vi.mocked($post).mockImplementation(async () => {
+      expect(storage.get('userInfo')).toBeUndefined()
+      expect($state.hasLogin).toBe(false)
+      return { status: 200, msg: '退出成功', data: {} }
+    })
+    await $logout()
+    expect(socket.close).toHaveBeenCalled()
+    expect($post).toHaveBeenCalledWith('account.php?ctl=Login&met=logout&typ=json', {
+      perm_id: '10086',
+      perm_key: 'k-1',
+    })
+    expect(jump).toHaveBeenCalledWith('/index/login?type=1', 2)
+  })
+
+  it('moves on whatever the reply says, to the given target', async () => {
+    $login(USER)
+    vi.mocked($post).mockResolvedValue({ status: 250, msg: '未登录', data: {} })
+    await $logout('/index/login')
+    expect(jump).toHaveBeenCalledWith('/index/login', 2)
+  })
+
+  it('stays on the page, signed out, when the sign-out gets no reply', async () => {
+    $login(USER)
+    vi.mocked($post).mockRejectedValue('error')
+    await $logout()
+    expect(jump).not.toHaveBeenCalled()
+    expect($state.hasLogin).toBe(false)
+  })
+})

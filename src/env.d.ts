@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Backend base address without a trailing "/"; empty: this site's own "/api". */
+  readonly VITE_BASE_URL?: string
+  /** "1": calls go straight to the base address; "0": to "/api/" on this site. */
+  readonly VITE_API_DIRECT?: string
+  readonly VITE_BASE_WS?: string
+  readonly VITE_OSS_HOST?: string
+  readonly VITE_AVATAR_HOST?: string
+  readonly VITE_IOS_STORE_URL?: string
+  /** Set in test builds only. */
+  readonly VITE_TEST_HOOKS?: string
+}

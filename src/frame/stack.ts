@@ -1,0 +1,65 @@
+import { ENTRY_PATH, findRoute } from './routes'
+import { pageLoader } from './pageLoader'
+import { browserHistory } from './history'
+import { PageStack, type PageInfo } from './pageStack'
+
+/** The app's one page stack. */
+export const pageStack = new PageStack({
+  findRoute,
+  loader: pageLoader,
+  history: browserHistory,
+  entryPath: ENTRY_PATH,
+})
+
+/** The route path of the page on top ("/area/page"). */
+export function currentPath(): string | undefined {
+  return pageStack.top?.route.path
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return pageStack.pageInfos()
+}
+
+/** Resolves once the page's package is loaded; rejects for a route the app does not have. */
+export function preloadPage(route: string): Promise<void> {
+  return pageStack.preload(route)
+}
+
+/** Scrolls the page on top to `scrollTop` within `duration` ms. */
+export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
+  const el = pageStack.top?.scroller
+  if (!el) return
+  const from = el.scrollTop
+  if (duration <= 0 || typeof requestAnimationFrame === 'undefined') {
+    el.scrollTop = scrollTop
+    return
+  }
+  const started = performance.now()
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - started) / duration)
+    el.scrollTop = from + (scrollTop - from) * progress
+    if (progress < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}
+
+/** Sets the title of the page on top (shown in the frame's bar where the page has none of its own). */
+export function setTitle(title: string): void {
+  const top = pageStack.top
+  if (top) top.state.title = title
+  document.title = title
+}
+
+export function showTabBar(): void {
+  pageStack.tabBarHidden.value = false
+}
+
+export function hideTabBar(): void {
+  pageStack.tabBarHidden.value = true
+}
+
+/** Ends the pull-down refresh of the page on top. */
+export function stopPullDownRefresh(): void {
+  const top = pageStack.top
+  if (top) top.state.refreshing = false
+}

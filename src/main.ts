@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { installPageFunctions, pageFunctions } from '@/core/pageFunctions'
+import { mergeStoredUser } from '@/core/loginStore'
+import { storage } from '@/platform/storage'
+import { pageStack } from '@/frame/stack'
+import './styles/app.css'
+
+const app = createApp(App)
+installPageFunctions(app)
+app.mount('#app')
+
+if (import.meta.env.VITE_TEST_HOOKS) {
+  // Test builds only: browser tests call the page functions directly.
+  Object.assign(window, { __tandrelPage: { ...pageFunctions, mergeStoredUser, storage } })
+}
+
+void pageStack.start().then(() => {
+  // The start screen stays until the first page has been drawn.
+  requestAnimationFrame(() => document.getElementById('start-screen')?.remove())
+})

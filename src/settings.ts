@@ -1,0 +1,59 @@
+/**
+ * App-wide settings. Addresses come from VITE_* variables at build time; without them the web build
+ * talks to its own site, where `npm start` and the dev server answer under "/api".
+ */
+const env = import.meta.env
+
+function trimSlash(address: string): string {
+  return address.replace(/\/+$/, '')
+}
+
+function siteOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin
+}
+
+const configuredBase = trimSlash(env.VITE_BASE_URL ?? '')
+
+/** Backend base address, without a trailing "/". */
+export const baseUrl = configuredBase || `${siteOrigin()}/api`
+/** On: calls go to `baseUrl`; off: to "/api/" on this site (same origin, proxied to the backend). */
+export const apiDirect = env.VITE_API_DIRECT ? env.VITE_API_DIRECT === '1' : configuredBase !== ''
+
+export const baseVerSion = '1.5.1'
+export const staticPath = `${baseUrl}/wap/file`
+export const localUrl = `${baseUrl}/wap/#`
+export const baseName = 'Tandrel'
+export const baseDesc = ''
+export const baseWs =
+  env.VITE_BASE_WS || `wss://${typeof location === 'undefined' ? 'localhost' : location.hostname}:8888`
+export const $safePwd = false
+export const cacheTime = 10800000
+export const $mainColor = '#F52B43'
+export const $lightColor = '#FF7495'
+export const $redColor = '#F52B43'
+
+/** Host of the object storage that serves the platform's pictures (resized by query). */
+export const ossHost = env.VITE_OSS_HOST || 'oss.tandrel.cn'
+/** Host of WeChat avatars, which take no resize suffix. */
+export const avatarHost = env.VITE_AVATAR_HOST || 'thirdwx.qlogo.cn'
+/** The app's listing in the iOS App Store, opened by the update check (empty: not listed). */
+export const iosStoreUrl = env.VITE_IOS_STORE_URL ?? ''
+
+/** Network time-out of requests, socket connections, uploads and downloads. */
+export const NETWORK_TIMEOUT = 60000
+
+/** The page settings every page reads by name. */
+export const pageSettings = {
+  baseVerSion,
+  baseUrl,
+  staticPath,
+  localUrl,
+  baseName,
+  baseDesc,
+  baseWs,
+  $safePwd,
+  cacheTime,
+  $mainColor,
+  $lightColor,
+  $redColor,
+} as const
