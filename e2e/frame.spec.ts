@@ -117,4 +117,21 @@ test.describe('the frame', () => {
     expect(stored.value).toEqual(['绿茶', '面包'])
     expect(stored.keys).toContain(key)
   })
+
+  test('tells a long page when it reaches the bottom, and scrolls it on request', async ({ page }) => {
+    await openApp(page, '/harness/FrameHarness?from=test')
+    await expect(page.getByTestId('loaded-with')).toHaveText('{"from":"test"}')
+    await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.getByTestId('bottoms')).toHaveText('1')
+    await callPage(page, 'pageScrollTo', { scrollTop: 0, duration: 100 })
+    await expect.poll(() => topPage(page).evaluate((el) => el.scrollTop)).toBe(0)
+    await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.getByTestId('bottoms')).toHaveText('2')
+  })
+
+  test('loads a page package on request and refuses a route the app does not have', async ({ page }) => {
+    await openApp(page)
+    await callPage(page, 'preloadPage', '/seller/seller')
+    await expect(callPage(page, 'preloadPage', '/seller/nothing')).rejects.toThrow(/no such route/)
+  })
 })

@@ -12,7 +12,7 @@ function scriptsOf(dir: string): string {
 }
 
 test('only the test build lets tests reach into the app', () => {
-  const hooks = ['__tandrelTest', '__tandrelPage']
+  const hooks = ['__tandrelTest', '__tandrelPage', 'FrameHarness']
   const testBuild = scriptsOf('dist-e2e')
   const production = scriptsOf('dist')
   for (const hook of hooks) {

@@ -3,7 +3,7 @@ import App from './App.vue'
 import { installPageFunctions, pageFunctions } from '@/core/pageFunctions'
 import { mergeStoredUser } from '@/core/loginStore'
 import { storage } from '@/platform/storage'
-import { pageStack } from '@/frame/stack'
+import { getCurrentPages, pageScrollTo, pageStack, preloadPage, setTitle } from '@/frame/stack'
 import './styles/app.css'
 
 const app = createApp(App)
@@ -12,7 +12,17 @@ app.mount('#app')
 
 if (import.meta.env.VITE_TEST_HOOKS) {
   // Test builds only: browser tests call the page functions directly.
-  Object.assign(window, { __tandrelPage: { ...pageFunctions, mergeStoredUser, storage } })
+  Object.assign(window, {
+    __tandrelPage: {
+      ...pageFunctions,
+      mergeStoredUser,
+      storage,
+      getCurrentPages,
+      pageScrollTo,
+      preloadPage,
+      setTitle,
+    },
+  })
 }
 
 void pageStack.start().then(() => {

@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import type { RouteRecord } from './routeTypes'
 import FramePlaceholder from './FramePlaceholder.vue'
 
-type PageModule = { default: Component }
+export type PageModule = { default: Component }
 export type PageModules = Record<string, () => Promise<PageModule>>
 
 /** Loads the component of a route; routes without a page file yet get the placeholder page. */

@@ -1,12 +1,17 @@
 import { ENTRY_PATH, findRoute } from './routes'
-import { pageLoader } from './pageLoader'
+import { pageLoader, type PageModule } from './pageLoader'
 import { browserHistory } from './history'
+import { createHarness } from './harness'
 import { PageStack, type PageInfo } from './pageStack'
+
+const harness = import.meta.env.VITE_TEST_HOOKS
+  ? createHarness(import.meta.glob<PageModule>('../harness/*.vue'))
+  : undefined
 
 /** The app's one page stack. */
 export const pageStack = new PageStack({
-  findRoute,
-  loader: pageLoader,
+  findRoute: harness ? (path) => findRoute(path) ?? harness.findRoute(path) : findRoute,
+  loader: harness ? harness.loader(pageLoader) : pageLoader,
   history: browserHistory,
   entryPath: ENTRY_PATH,
 })

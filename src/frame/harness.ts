@@ -1,0 +1,46 @@
+import type { Component } from 'vue'
+import type { PageLoader, PageModules } from './pageLoader'
+import type { RouteRecord } from './routeTypes'
+
+/**
+ * Test builds only: pages under src/harness/ that show shared components with fixtures, opened
+ * as "/harness/<file name>". They are no routes of the app and are not in other builds.
+ */
+export function createHarness(modules: PageModules) {
+  const routes = new Map<string, { record: RouteRecord; load: () => Promise<{ default: Component }> }>()
+  for (const [file, load] of Object.entries(modules)) {
+    const name = /([^/]+)\.vue$/.exec(file)?.[1]
+    if (!name) continue
+    const path = `/harness/${name}`
+    routes.set(path, {
+      load,
+      record: {
+        path,
+        package: 'main',
+        tab: false,
+        quitOnBack: false,
+        nativeRender: false,
+        title: name,
+        ownNavBar: true,
+        statusBar: { text: 'black', background: '#F7F9FB' },
+        pullDownRefresh: false,
+        keyboardResize: false,
+        noBounce: false,
+        background: '#F7F9FB',
+      },
+    })
+  }
+  return {
+    findRoute: (path: string) => routes.get(path.split('?')[0] ?? '')?.record,
+    /** Loads harness pages itself and hands every other route to `pages`. */
+    loader(pages: PageLoader): PageLoader {
+      return {
+        load: async (route) => {
+          const own = routes.get(route.path)
+          return own ? (await own.load()).default : pages.load(route)
+        },
+        hasPage: (route) => routes.has(route.path) || pages.hasPage(route),
+      }
+    },
+  }
+}
