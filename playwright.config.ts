@@ -1,7 +1,9 @@
 import { findChromium } from './scripts/chromium.ts'
 import { defineConfig } from '@playwright/test'
 
-const PORT = 4180
+// E2E_PORT and E2E_DIST let several test builds run side by side.
+const PORT = Number(process.env.E2E_PORT) || 4180
+const DIST = process.env.E2E_DIST || 'dist-e2e'
 const baseURL = `http://localhost:${PORT}`
 
 /** Debian's Chromium: from CHROMIUM_PATH (the e2e runner sets it), else the first `chromium` on PATH. */
@@ -43,7 +45,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx dev/serve.ts --dir dist-e2e --port ${PORT}`,
+    command: `npx tsx dev/serve.ts --dir ${DIST} --port ${PORT}`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     stdout: 'pipe',
