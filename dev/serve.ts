@@ -127,6 +127,9 @@ async function main(): Promise<void> {
       else res.destroy()
     })
   })
+  server.on('upgrade', (req, socket, head) => {
+    if (!backend.upgrade(req, socket, head)) socket.destroy()
+  })
   server.on('error', (error: NodeJS.ErrnoException) => {
     fail(error.code === 'EADDRINUSE' ? `Port ${options.port} is already in use.` : String(error))
   })

@@ -8,14 +8,14 @@ test.describe('backend calls', () => {
     await openApp(page)
     await page.evaluate(() => localStorage.setItem('cid', JSON.stringify('cid-2027')))
     await callPage(page, '$login', USER)
-    await callPage(page, '$get', 'index.php?ctl=Index&met=version&typ=json', { page: 1 })
-    const [call] = await backend.requests({ ctl: 'Index', met: 'version' })
+    await callPage(page, '$get', 'index.php?ctl=Product&met=lists&typ=json', { page: 1 })
+    const [call] = await backend.requests({ ctl: 'Product', met: 'lists' })
     expect(call).toMatchObject({
       method: 'GET',
       script: 'index.php',
       query: {
-        ctl: 'Index',
-        met: 'version',
+        ctl: 'Product',
+        met: 'lists',
         typ: 'json',
         page: '1',
         perm_id: '10086',
@@ -28,15 +28,15 @@ test.describe('backend calls', () => {
 
   test('a POST sends its fields as a form body, lists in the bracket form', async ({ page, backend }) => {
     await openApp(page)
-    await callPage(page, '$post', 'index.php?ctl=Index&met=is_config&typ=json&key=third_login', {
+    await callPage(page, '$post', 'index.php?ctl=Cart&met=add&typ=json&action=item', {
       note: '周末送达',
       order_id: ['A1001', 'A1002'],
       'store_ids[12]': 3,
     })
-    const [call] = await backend.requests({ ctl: 'Index', met: 'is_config' })
+    const [call] = await backend.requests({ ctl: 'Cart', met: 'add' })
     expect(call).toMatchObject({
       method: 'POST',
-      query: { key: 'third_login' },
+      query: { action: 'item' },
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: { note: '周末送达', order_id: ['A1001', 'A1002'], 'store_ids[12]': '3' },
     })
@@ -47,8 +47,8 @@ test.describe('backend calls', () => {
     await openApp(page)
     await callPage(page, '$login', USER)
     await callPage(page, 'mergeStoredUser', { key: 'renewed-key', k: 'renewed-key' })
-    await callPage(page, '$get', 'index.php?ctl=Index&met=version&typ=json')
-    const [call] = await backend.requests({ ctl: 'Index', met: 'version' })
+    await callPage(page, '$get', 'index.php?ctl=Product&met=lists&typ=json')
+    const [call] = await backend.requests({ ctl: 'Product', met: 'lists' })
     expect(call!.query.perm_key).toBe('renewed-key')
     const keptKey = await page.evaluate(
       () =>

@@ -4,10 +4,13 @@ import { installPageFunctions, pageFunctions } from '@/core/pageFunctions'
 import { mergeStoredUser } from '@/core/loginStore'
 import { storage } from '@/platform/storage'
 import { getCurrentPages, pageScrollTo, pageStack, preloadPage, setTitle } from '@/frame/stack'
+import { launchApp } from '@/core/appLaunch'
 import './styles/app.css'
 
 const app = createApp(App)
 installPageFunctions(app)
+// Launch restores a stored sign-in before the first page opens and reads it.
+launchApp()
 app.mount('#app')
 
 if (import.meta.env.VITE_TEST_HOOKS) {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody } from './body.ts'
 import { sendEmpty, sendJson } from './respond.ts'
 import type { SessionStore } from './sessions.ts'
+import { findUser, issueKey, sampleUser, userInfoOf } from './fixtures/users.ts'
 import type { RecordedRequest } from './types.ts'
 
 type RecordFilter = Partial<Pick<RecordedRequest, 'script' | 'mdu' | 'ctl' | 'met'>>
@@ -25,7 +26,9 @@ function refuseMethod(res: ServerResponse, allowed: string): void {
 
 /**
  * The test-control paths, never recorded: GET "/__sample/requests" (filtered by `?ctl=&met=`) lists what
- * the session's app sent, DELETE clears that list; POST "/__sample/reset" drops the session's state.
+ * the session's app sent, DELETE clears that list; POST "/__sample/reset" drops the session's state;
+ * POST "/__sample/sign-in" (optional `?user_id=`) issues a key and answers the user's stored sign-in
+ * record, so a test can start signed in.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -36,6 +39,18 @@ export async function handleControl(
 ): Promise<void> {
   // Drain any body so the connection can be reused.
   await readBody(req)
+  if (url.pathname === '/__sample/sign-in') {
+    if (req.method !== 'POST') return refuseMethod(res, 'POST')
+    const user = findUser(url.searchParams.get('user_id') ?? sampleUser.user_id)
+    if (!user) return sendJson(res, 404, { error: 'no such sample user' })
+    const origin = `http://${req.headers.host ?? 'localhost'}`
+    const key = issueKey(sessions.get(sessionId), user)
+    return sendJson(
+      res,
+      200,
+      userInfoOf(user, key, (path) => `${origin}/api/wap/file${path}`),
+    )
+  }
   switch (url.pathname) {
     case '/__sample/requests': {
       if (req.method === 'GET') {

@@ -3,6 +3,7 @@
  * fixture modules with just enough per-session state for the app's main roads.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
 import { BodyTooLargeError, parseBody, readBody } from './body.ts'
 import { handleControl } from './control.ts'
 import { fieldList, fieldText, mergeFields, parseFormFields } from './fields.ts'
@@ -12,6 +13,7 @@ import { createRegistry, describeEndpoint, type Endpoint } from './registry.ts'
 import { sampleFiles } from './sampleFiles.ts'
 import { SessionStore, sessionIdOf, type SessionState } from './sessions.ts'
 import { corsHeaders, sendEmpty, sendJson, sendReply } from './respond.ts'
+import { createSocketServer, handleSocketControl, SOCKET_PATH } from './socket.ts'
 import type { ApiReply, Fixture, FixtureContext, RecordedRequest } from './types.ts'
 
 export type { ApiReply, Fixture, FixtureContext, RecordedRequest } from './types.ts'
@@ -26,6 +28,8 @@ export interface SampleBackendOptions {
 export interface SampleBackend {
   /** Answers "/api/" and "/__sample/" requests and returns true; returns false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): boolean
+  /** Takes a web-socket upgrade for the app socket and returns true; returns false for any other path. */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
 }
 
 const API_PREFIX = '/api/'
@@ -88,6 +92,7 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
   const findFixture = createRegistry(options.fixtures ?? allFixtures)
   const sessions = new SessionStore()
   const log = options.log ?? ((line: string) => console.log(line))
+  const sockets = createSocketServer()
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, session: SessionState) {
     const script = decodePath(url.pathname.slice(API_PREFIX.length)) ?? ''
@@ -158,6 +163,14 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
       if (!url) return false
       const path = url.pathname
       const sessionId = sessionIdOf(headerText(req.headers.cookie))
+      if (path.startsWith(`${SOCKET_PATH}/`)) {
+        run(res, async () => {
+          if (!(await handleSocketControl(req, res, path, sessions.get(sessionId)))) {
+            sendJson(res, 404, { error: `no sample control at ${path}` })
+          }
+        })
+        return true
+      }
       if (path.startsWith(CONTROL_PREFIX)) {
         run(res, () => handleControl(req, res, url, sessionId, sessions))
         return true
@@ -172,6 +185,11 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
       } else {
         run(res, () => answerApi(req, res, url, session))
       }
+      return true
+    },
+    upgrade(req, socket, head) {
+      if (requestUrl(req)?.pathname !== SOCKET_PATH) return false
+      sockets.upgrade(req, socket, head, sessions.get(sessionIdOf(headerText(req.headers.cookie))))
       return true
     },
   }

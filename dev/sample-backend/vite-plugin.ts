@@ -11,7 +11,14 @@ export function sampleBackendPlugin(): Plugin {
   }
   return {
     name: 'tandrel-sample-backend',
-    configureServer: (server) => mount(server.middlewares),
-    configurePreviewServer: (server) => mount(server.middlewares),
+    configureServer(server) {
+      mount(server.middlewares)
+      // Vite's own hot-reload socket shares the server; only the app socket's path is ours.
+      server.httpServer?.on('upgrade', (req, socket, head) => backend.upgrade(req, socket, head))
+    },
+    configurePreviewServer(server) {
+      mount(server.middlewares)
+      server.httpServer.on('upgrade', (req, socket, head) => backend.upgrade(req, socket, head))
+    },
   }
 }

@@ -17,6 +17,12 @@ export interface SampleBackendSession {
   requests(filter?: RequestFilter): Promise<RecordedRequest[]>
   /** Forgets the requests recorded so far. */
   clear(): Promise<void>
+  /** Issues a key for the sample user and gives the record a sign-in stores under "userInfo". */
+  signIn(userId?: number): Promise<Record<string, unknown> & { user_id: number; key: string }>
+  /** This session's app sockets: how many are open, how many ever opened, and the frames they sent. */
+  socket(): Promise<{ open: number; opened: number; frames: string[] }>
+  /** Sends one frame from the server to this session's open app sockets. */
+  socketSend(record: unknown): Promise<void>
 }
 
 interface SampleFixtures {
@@ -47,6 +53,20 @@ export const test = base.extend<SampleFixtures>({
         const response = await api.get('/__sample/requests', { params })
         if (!response.ok()) throw new Error(`sample backend answered ${response.status()} for its requests`)
         return (await response.json()) as RecordedRequest[]
+      },
+      async signIn(userId) {
+        const response = await api.post('/__sample/sign-in', {
+          params: userId ? { user_id: String(userId) } : {},
+        })
+        if (!response.ok()) throw new Error(`sample backend answered ${response.status()} to signing in`)
+        return (await response.json()) as Record<string, unknown> & { user_id: number; key: string }
+      },
+      async socket() {
+        const response = await api.get('/__sample/socket/state')
+        return (await response.json()) as { open: number; opened: number; frames: string[] }
+      },
+      async socketSend(record) {
+        await api.post('/__sample/socket/send', { data: JSON.stringify(record) })
       },
       async clear() {
         const response = await api.delete('/__sample/requests')

@@ -12,6 +12,10 @@ import { goDifGood, goDifStore, goIcon } from './linkRouting'
 import { $get, $post } from './request'
 import { $state } from './loginStore'
 import { $login, $logout } from './session'
+import { toConnect } from './appSocket'
+import { orderNewOder, storeNewOder, storeNewOders } from './sounds'
+import { appCheck } from './appCheck'
+import { appUpdate } from './appUpdate'
 
 /** The functions every page and component calls by name. */
 export const pageFunctions = {
@@ -42,6 +46,12 @@ export const pageFunctions = {
   $state,
   $login,
   $logout,
+  toConnect,
+  storeNewOder,
+  orderNewOder,
+  storeNewOders,
+  appCheck,
+  appUpdate,
 }
 
 type PageGlobals = typeof pageFunctions & typeof pageSettings
