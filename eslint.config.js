@@ -15,6 +15,8 @@ export default defineConfigWithVueTs(
     rules: {
       // Page names follow their routes ("/index/index" is index.vue), so single words are fine.
       'vue/multi-word-component-names': 'off',
+      // Props named after the backend's fields (`order_id`, `order_type`) keep those names.
+      'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

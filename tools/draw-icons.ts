@@ -1,6 +1,7 @@
 /**
  * Draws the pictures that come with the app: the tab icons (81x81, a plain grey and a selected red
- * line glyph on a transparent background) and the start-screen mark (192x192).
+ * line glyph on a transparent background), the start-screen mark (192x192) and the pay-method
+ * pictures (64x64).
  *
  *   npx tsx tools/draw-icons.ts
  *
@@ -289,3 +290,81 @@ write(
     { shape: logoT, colour: WHITE },
   ]),
 )
+
+// Pay methods (64x64): a coloured disc with a white mark; the "2" picture of a method that is not
+// chosen is the same in grey.
+const PAY = 64
+const disc = (x: number, y: number) => Math.hypot(x - 32, y - 32) - 30
+const PAY_METHODS: readonly [string, Rgb, Sdf][] = [
+  // Balance: a wallet.
+  [
+    'yue',
+    hex('#FF9F1A'),
+    union(
+      stroke(
+        [
+          [17, 22],
+          [47, 22],
+          [47, 44],
+          [17, 44],
+        ],
+        4,
+        true,
+      ),
+      ring(40, 33, 3, 3),
+    ),
+  ],
+  // Alipay: a bold "支" stroke set reduced to a cross over a bar.
+  [
+    'alipay',
+    hex('#1677FF'),
+    union(
+      stroke(
+        [
+          [18, 22],
+          [46, 22],
+        ],
+        5,
+      ),
+      stroke(
+        [
+          [32, 14],
+          [32, 30],
+        ],
+        5,
+      ),
+      stroke(
+        [
+          [20, 34],
+          [44, 34],
+          [24, 50],
+        ],
+        5,
+      ),
+      stroke(
+        [
+          [26, 38],
+          [46, 50],
+        ],
+        5,
+      ),
+    ),
+  ],
+  // WeChat Pay: a check mark.
+  [
+    'wxpay',
+    hex('#09BB07'),
+    stroke(
+      [
+        [18, 33],
+        [28, 43],
+        [47, 22],
+      ],
+      6,
+    ),
+  ],
+]
+for (const [name, colour, mark] of PAY_METHODS) {
+  write(name, PAY, paint(PAY, [{ shape: disc, colour }, { shape: mark, colour: WHITE }]))
+  write(`${name}2`, PAY, paint(PAY, [{ shape: disc, colour: GREY }, { shape: mark, colour: WHITE }]))
+}

@@ -1,3 +1,5 @@
+import { adapter } from './testHooks'
+
 /** WeChat Pay app payment, as the provider takes it. */
 export interface WechatPayOrder {
   appid: string
@@ -14,9 +16,30 @@ export interface PaymentFailure {
   errMsg: string
 }
 
-/** The phone's payment providers (filled in with the pay sheet). */
+/** The phone's payment providers; each resolves on success and rejects with a `PaymentFailure`. */
 export interface PaymentAdapter {
   /** Alipay app payment with the order string from the backend. */
   alipay(orderString: string): Promise<void>
   wechatPay(order: WechatPayOrder): Promise<void>
 }
+
+/** True when a provider failure means the user cancelled. */
+export function isCancelled(failure: unknown): boolean {
+  return messageOfFailure(failure).includes('cancel')
+}
+
+export function messageOfFailure(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null && 'errMsg' in failure) return String(failure.errMsg)
+  return String(failure)
+}
+
+// A browser has neither payment app: both report that, and the user can pay from the balance.
+const unavailable = (provider: string): Promise<void> =>
+  Promise.reject<void>({ errMsg: `requestPayment:fail ${provider} is not available in the browser` })
+
+const webPayment: PaymentAdapter = {
+  alipay: () => unavailable('alipay'),
+  wechatPay: () => unavailable('wxpay'),
+}
+
+export const payment = adapter<PaymentAdapter>('payment', webPayment)

@@ -1,0 +1,10 @@
+/** Money in whole cents, so that comparisons are exact ("9.5" and 9.50 are the same amount). */
+export function toCents(amount: unknown): number {
+  const value = Number(amount)
+  return Number.isFinite(value) ? Math.round(value * 100) : 0
+}
+
+/** An amount with two decimals ("10.00"). */
+export function formatMoney(amount: unknown): string {
+  return (toCents(amount) / 100).toFixed(2)
+}
