@@ -1,0 +1,2 @@
+export { default as TmrSelectAddress } from './TmrSelectAddress.vue'
+export type { RegionTriple, TmrSelectAddressExpose } from './types'

@@ -1,0 +1,8 @@
+/** Province, city and district, in that order: three names or three six-digit codes. */
+export type RegionTriple = [province: string, city: string, district: string]
+
+/** What holders call on the picker's ref. */
+export interface TmrSelectAddressExpose {
+  /** Opens the picker at the last completed choice, or at the province list. */
+  show: () => void
+}
