@@ -2,7 +2,7 @@
 // DOMPurify walks the parsed text with a NodeIterator that happy-dom gets wrong once a node is removed,
 // so these run in jsdom, whose DOM DOMPurify supports.
 import { describe, it, expect } from 'vitest'
-import { solveRichImg } from './richText'
+import { sanitizeHtml, solveRichImg } from './richText'
 import { baseUrl } from '@/settings'
 
 const IMG = 'style="width:100%;height:auto;display:block"'
@@ -102,5 +102,14 @@ describe('solveRichImg', () => {
     ])('removes %s', (_case, html, expected) => {
       expect(solveRichImg(html)).toBe(expected())
     })
+  })
+})
+
+describe('sanitizeHtml', () => {
+  it('keeps stored markup as written and removes what could run', () => {
+    expect(sanitizeHtml('<p>龙井</p><img src="upload/a.png" onerror="alert(1)"><script>alert(2)</script>')).toBe(
+      '<p>龙井</p><img src="upload/a.png">',
+    )
+    expect(sanitizeHtml(undefined)).toBe('')
   })
 })

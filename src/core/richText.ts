@@ -34,5 +34,11 @@ export function solveRichImg(html: string | null | undefined): string {
   for (const el of doc.body.querySelectorAll('p, strong')) {
     if (el.attributes.length === 0) el.setAttribute('class', 'rich_p')
   }
-  return DOMPurify.sanitize(doc.body.innerHTML, SANITIZE_CONFIG)
+  return sanitizeHtml(doc.body.innerHTML)
+}
+
+/** The same gate without the display edits, for markup that is written and stored (a goods description). */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  return DOMPurify.sanitize(html, SANITIZE_CONFIG)
 }

@@ -1,0 +1,1 @@
+export { default as RiloCount } from './RiloCount.vue'

@@ -1,0 +1,2 @@
+export { default as RiloDropdown } from './RiloDropdown.vue'
+export type { DropdownOption } from './types'

@@ -1,0 +1,2 @@
+export { default as RiloHtml } from './RiloHtml.vue'
+export type { GetSrc, SrcKind } from './types'

@@ -1,0 +1,2 @@
+export { default as RiloNumberBox } from './RiloNumberBox.vue'
+export type { NumberBoxChange } from './types'

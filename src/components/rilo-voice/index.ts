@@ -1,0 +1,3 @@
+export { default as RiloVoice } from './RiloVoice.vue'
+export { useVoiceRecognition } from './useVoiceRecognition'
+export type { RiloVoiceExpose } from './types'

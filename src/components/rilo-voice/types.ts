@@ -1,0 +1,6 @@
+/** The handle a holder reaches through its `voice` reference. */
+export interface RiloVoiceExpose {
+  /** Opens and listens; mode 1 (the default) also reloads the popular phrases. */
+  open(mode?: number | string): void
+  close(): void
+}

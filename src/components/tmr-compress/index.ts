@@ -1,0 +1,2 @@
+export { default as TmrCompress } from './TmrCompress.vue'
+export type { CompressStartOptions } from './types'

@@ -1,0 +1,1 @@
+export { default as TmrFastJump } from './TmrFastJump.vue'

@@ -1,0 +1,1 @@
+export { default as TmrToTop } from './TmrToTop.vue'

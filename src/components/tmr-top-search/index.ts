@@ -1,0 +1,1 @@
+export { default as TmrTopSearch } from './TmrTopSearch.vue'

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_ENTRY } from '@/frame/pageContext'
+import { createEntry, fire } from '@/frame/pageEntry'
+import { findRoute } from '@/frame/routes'
+import { RiloCount } from '@/components/rilo-count'
+import { useBrowseTask } from './useBrowseTask'
+
+const { $get, toast } = vi.hoisted(() => ({ $get: vi.fn(), toast: vi.fn() }))
+vi.mock('@/core', () => ({ $get, toast }))
+
+const TASK_QUERY = { isStart: '0', second: '3', itemId: '58', taskId: '7', itemType: '1002', type: '1' }
+
+// A browse page as the seven holders build it: the badge while the page holds a task.
+const BrowsePage = defineComponent({
+  setup() {
+    const { task, allTime, over } = useBrowseTask()
+    return () =>
+      h('div', [task.value ? h(RiloCount, { allTime: allTime.value, bottom: 200, onOver: over }) : null])
+  },
+})
+
+function openPage(query: Record<string, string>) {
+  const entry = createEntry(findRoute('/goods/hot')!, '/goods/hot', query, BrowsePage)
+  const wrapper = mount(BrowsePage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+  fire(entry, 'load', query)
+  return wrapper
+}
+
+async function browse(seconds: number) {
+  await vi.advanceTimersByTimeAsync(seconds * 1000)
+  await flushPromises()
+}
+
+const badge = (wrapper: ReturnType<typeof openPage>) => wrapper.find('[data-testid="browse-badge"]')
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  $get.mockReset()
+  toast.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('useBrowseTask', () => {
+  it('times the task for its seconds, then reports it with the task’s ids and removes the badge', async () => {
+    $get.mockResolvedValue({ status: 200, msg: '', data: null })
+    const wrapper = openPage(TASK_QUERY)
+    await flushPromises()
+    expect(badge(wrapper).text()).toContain('浏览3秒领取')
+
+    await browse(2)
+    expect($get).not.toHaveBeenCalled()
+    await browse(1)
+    expect($get).toHaveBeenCalledExactlyOnceWith('index.php?ctl=task&met=updateTaskItem&typ=json', {
+      item_id: '58',
+      task_id: '7',
+      item_type: '1002',
+    })
+    expect(toast).toHaveBeenCalledWith('任务已完成,返回领取奖励')
+    expect(badge(wrapper).exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', () => $get.mockResolvedValue({ status: 250, msg: '任务已过期', data: null })],
+    ['no reply', () => $get.mockRejectedValue('error')],
+  ])('keeps the badge reading "任务完成" after %s', async (_, answer) => {
+    answer()
+    const wrapper = openPage(TASK_QUERY)
+    await browse(3)
+    expect($get).toHaveBeenCalledTimes(1)
+    expect(toast).not.toHaveBeenCalled()
+    expect(badge(wrapper).text()).toBe('任务完成')
+  })
+
+  it.each([
+    ['without isStart', { type: '1' }],
+    ['with an empty isStart', { ...TASK_QUERY, isStart: '' }],
+  ])('shows no badge and reports nothing on a page opened %s', async (_, query) => {
+    const wrapper = openPage(query)
+    await browse(20)
+    expect(badge(wrapper).exists()).toBe(false)
+    expect($get).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,61 @@
+import { computed, ref } from 'vue'
+import { $get, toast } from '@/core'
+import { onLoad } from '@/frame'
+import { isOk } from '@/api/reply'
+import { Task } from '@/api/task'
+
+/** The browse task a page was opened for by the task list, as its query carried it. */
+export interface BrowseTask {
+  isStart: string
+  /** The seconds to browse, as a numeric text. */
+  second: string
+  itemId: string
+  taskId: string
+  itemType: string
+}
+
+/**
+ * The browse task of a page opened from the task list: read from the query on load, timed by
+ * `riloCount` (`allTime`), and reported done on its `over`. The page holds a task while `task` is set.
+ */
+export function useBrowseTask() {
+  const task = ref<BrowseTask | null>(null)
+  let reporting = false
+
+  onLoad((query) => {
+    // The task list always sends isStart as "0": any value but an empty one marks a task.
+    if (query.isStart === undefined || query.isStart === '') return
+    task.value = {
+      isStart: query.isStart,
+      second: query.second ?? '',
+      itemId: query.itemId ?? '',
+      taskId: query.taskId ?? '',
+      itemType: query.itemType ?? '',
+    }
+  })
+
+  const allTime = computed(() => Number(task.value?.second) || 0)
+
+  /** Reports the task done; on success the page no longer holds it, which removes the badge. */
+  async function over(): Promise<void> {
+    const current = task.value
+    if (!current || reporting) return
+    reporting = true
+    try {
+      const reply = await $get(Task.updateTaskItem, {
+        item_id: current.itemId,
+        task_id: current.taskId,
+        item_type: current.itemType,
+      })
+      if (!isOk(reply)) return
+      toast('任务已完成,返回领取奖励')
+      task.value = null
+    } catch {
+      // No reply: the request layer has told the user; the badge stays at "任务完成".
+    } finally {
+      reporting = false
+    }
+  }
+
+  return { task, allTime, over }
+}
