@@ -4,9 +4,11 @@ import { mount } from '@vue/test-utils'
 import { ifParam, noMultipleClicks, useClickGuard } from './guards'
 import { toast } from './feedback'
 import { jump } from './navigation'
+import { pageStack } from '@/frame/stack'
 
 vi.mock('./feedback', () => ({ toast: vi.fn() }))
 vi.mock('./navigation', () => ({ jump: vi.fn() }))
+vi.mock('@/frame/stack', () => ({ pageStack: { top: undefined, pages: [] } }))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -26,6 +28,16 @@ describe('ifParam', () => {
       expect(jump).toHaveBeenCalledWith('/index/index')
     },
   )
+
+  it('drops the move home once the asking page has closed', () => {
+    const asking = { key: 7 }
+    Object.assign(pageStack, { top: asking, pages: [asking] })
+    ifParam({})
+    pageStack.pages.splice(0)
+    vi.runAllTimers()
+    expect(jump).not.toHaveBeenCalled()
+    Object.assign(pageStack, { top: undefined, pages: [] })
+  })
 
   it('does nothing for a query with any field', () => {
     ifParam({ id: '' })

@@ -1,15 +1,23 @@
 import { getCurrentInstance, ref, type ComponentInternalInstance, type Ref } from 'vue'
+import { pageStack } from '@/frame/stack'
 import { toast } from './feedback'
 import { jump } from './navigation'
 
 /** How long the click guard blocks a second run. */
 const CLICK_BLOCK_MS = 2000
 
-/** An empty query: "参数错误", and the home tab 1000 ms later; the page goes on loading either way. */
+/**
+ * An empty query: "参数错误", and the home tab 1000 ms later; the page goes on loading either way.
+ * The move home is dropped once the asking page has closed: a late re-launch would empty the stack
+ * of wherever the user went meanwhile.
+ */
 export function ifParam(query: Record<string, unknown> | null | undefined): void {
   if (query && Object.keys(query).length > 0) return
   toast('参数错误')
-  setTimeout(() => jump('/index/index'), 1000)
+  const asking = pageStack.top
+  setTimeout(() => {
+    if (!asking || pageStack.pages.includes(asking)) jump('/index/index')
+  }, 1000)
 }
 
 export interface ClickGuard {

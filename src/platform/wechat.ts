@@ -1,3 +1,5 @@
+import { adapter } from './testHooks'
+
 export interface WechatAuthorization {
   unionid: string
   access_token: string
@@ -16,7 +18,12 @@ export type ShareContent =
   | { kind: 'web'; scene: ShareScene; href: string; title: string; summary: string; imageUrl: string }
   | { kind: 'image'; scene: ShareScene; imageUrl: string }
 
-/** WeChat sign-in and sharing (filled in with the sign-in page and the share buttons). */
+/** A failed WeChat call; `errMsg` is the provider's own text, shown to the user as it is. */
+export interface WechatFailure {
+  errMsg: string
+}
+
+/** WeChat sign-in and sharing. */
 export interface WechatAdapter {
   /** False where the "weixin" provider is missing (for example in a browser). */
   available(): Promise<boolean>
@@ -24,3 +31,29 @@ export interface WechatAdapter {
   profile(): Promise<WechatProfile>
   share(content: ShareContent): Promise<void>
 }
+
+/** The text of a WeChat failure, whatever shape it came in; empty when it carries none. */
+export function wechatFailureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure
+  if (typeof failure === 'object' && failure !== null && 'errMsg' in failure) {
+    const { errMsg } = failure as { errMsg: unknown }
+    if (typeof errMsg === 'string') return errMsg
+  }
+  return failure instanceof Error ? failure.message : ''
+}
+
+function unsupported(what: string): Promise<never> {
+  const failure: WechatFailure = { errMsg: `当前环境不支持微信${what}` }
+  return Promise.reject(failure)
+}
+
+// A browser has no WeChat SDK: the provider is missing, so callers that ask first do nothing, and a
+// call made anyway fails plainly instead of pretending.
+const webWechat: WechatAdapter = {
+  available: async () => false,
+  authorize: () => unsupported('登录'),
+  profile: () => unsupported('登录'),
+  share: () => unsupported('分享'),
+}
+
+export const wechat = adapter<WechatAdapter>('wechat', webWechat)

@@ -1,0 +1,4 @@
+import RiloInput from './RiloInput.vue'
+
+export { RiloInput }
+export default RiloInput

@@ -1,0 +1,5 @@
+import TmrCenterPopup from './TmrCenterPopup.vue'
+
+export { TmrCenterPopup }
+export type { TmrCenterPopupExpose, TmrCenterPopupProps } from './types'
+export default TmrCenterPopup
