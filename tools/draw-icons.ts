@@ -1,7 +1,8 @@
 /**
  * Draws the pictures that come with the app: the tab icons (81x81, a plain grey and a selected red
- * line glyph on a transparent background), the start-screen mark (192x192) and the pay-method
- * pictures (64x64).
+ * line glyph on a transparent background), the start-screen mark (192x192), the pay-method
+ * pictures (64x64), the quick-jump glyphs, the page-builder title and coupon pictures, the
+ * browse-task badge and the WeChat sign-in button.
  *
  *   npx tsx tools/draw-icons.ts
  *
@@ -106,14 +107,37 @@ function arc(cx: number, cy: number, r: number, a0: number, a1: number, width: n
   }
 }
 
-function roundedSquare(x0: number, y0: number, size: number, radius: number): Sdf {
-  const half = size / 2
-  const cx = x0 + half
-  const cy = y0 + half
+function roundedRect(x0: number, y0: number, width: number, height: number, radius: number): Sdf {
+  const halfW = width / 2
+  const halfH = height / 2
+  const cx = x0 + halfW
+  const cy = y0 + halfH
   return (x, y) => {
-    const qx = Math.abs(x - cx) - half + radius
-    const qy = Math.abs(y - cy) - half + radius
+    const qx = Math.abs(x - cx) - halfW + radius
+    const qy = Math.abs(y - cy) - halfH + radius
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius
+  }
+}
+
+function roundedSquare(x0: number, y0: number, size: number, radius: number): Sdf {
+  return roundedRect(x0, y0, size, size, radius)
+}
+
+function circle(cx: number, cy: number, r: number): Sdf {
+  return (x, y) => Math.hypot(x - cx, y - cy) - r
+}
+
+/** A filled polygon; the even-odd crossing count gives the sign. */
+function polygon(points: readonly Point[]): Sdf {
+  const edges = points.map((p, i) => segment(points[(i + points.length - 1) % points.length]!, p))
+  return (x, y) => {
+    let inside = false
+    points.forEach(([bx, by], i) => {
+      const [ax, ay] = points[(i + points.length - 1) % points.length]!
+      if (ay > y !== by > y && x < ax + ((y - ay) * (bx - ax)) / (by - ay)) inside = !inside
+    })
+    const d = Math.min(...edges.map((e) => e(x, y)))
+    return inside ? -d : d
   }
 }
 
@@ -121,6 +145,18 @@ const union =
   (...shapes: Sdf[]): Sdf =>
   (x, y) =>
     Math.min(...shapes.map((s) => s(x, y)))
+
+/** The part of a shape outside a cut. */
+const subtract =
+  (shape: Sdf, cut: Sdf): Sdf =>
+  (x, y) =>
+    Math.max(shape(x, y), -cut(x, y))
+
+/** A shape drawn on one grid, grown by k for a larger picture (its line width grows with it). */
+const scaled =
+  (shape: Sdf, k: number): Sdf =>
+  (x, y) =>
+    shape(x / k, y / k) * k
 
 /** Share of the pixel (px, py) covered by the shape, from 4x4 samples with a one-sample soft edge. */
 function coverage(shape: Sdf, px: number, py: number): number {
@@ -142,11 +178,16 @@ function hex(colour: string): Rgb {
   return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff]
 }
 
+/** A picture's size: one number for a square, or width and height. */
+type Size = number | readonly [width: number, height: number]
+const dims = (size: Size): readonly [number, number] => (typeof size === 'number' ? [size, size] : size)
+
 /** Paints layers in order (later over earlier) onto a transparent canvas. */
-function paint(size: number, layers: readonly { shape: Sdf; colour: Rgb }[]): Uint8Array {
-  const rgba = new Uint8Array(size * size * 4)
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
+function paint(size: Size, layers: readonly { shape: Sdf; colour: Rgb }[]): Uint8Array {
+  const [width, height] = dims(size)
+  const rgba = new Uint8Array(width * height * 4)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
       let r = 0
       let g = 0
       let b = 0
@@ -161,7 +202,7 @@ function paint(size: number, layers: readonly { shape: Sdf; colour: Rgb }[]): Ui
         b = (colour[2] * c + b * a * (1 - c)) / outA
         a = outA
       }
-      const o = (y * size + x) * 4
+      const o = (y * width + x) * 4
       rgba[o] = Math.round(r)
       rgba[o + 1] = Math.round(g)
       rgba[o + 2] = Math.round(b)
@@ -206,19 +247,18 @@ const home = union(
   ),
 )
 
-const star = (() => {
-  const cx = 40.5
-  const cy = 43
-  const outer = 28
-  const inner = 12.5
+/** The ten corners of a five-pointed star, the first at the top. */
+function starPoints(cx: number, cy: number, outer: number, inner: number): Point[] {
   const points: Point[] = []
   for (let k = 0; k < 10; k++) {
     const r = k % 2 === 0 ? outer : inner
     const a = -Math.PI / 2 + (k * Math.PI) / 5
     points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)])
   }
-  return stroke(points, LINE, true)
-})()
+  return points
+}
+
+const star = stroke(starPoints(40.5, 43, 28, 12.5), LINE, true)
 
 const cart = union(
   stroke(
@@ -252,9 +292,9 @@ const ICONS: readonly [string, Sdf][] = [
 /** The selected icon's file name: "tab_1" -> "tab_11", "take_2" -> "take_22". */
 const selectedName = (name: string) => name + name.slice(-1)
 
-function write(name: string, size: number, rgba: Uint8Array) {
+function write(name: string, size: Size, rgba: Uint8Array) {
   const file = join(OUT_DIR, `${name}.png`)
-  writeFileSync(file, encodePng(size, size, rgba))
+  writeFileSync(file, encodePng(...dims(size), rgba))
   console.log(`wrote ${file}`)
 }
 
@@ -365,6 +405,226 @@ const PAY_METHODS: readonly [string, Rgb, Sdf][] = [
   ],
 ]
 for (const [name, colour, mark] of PAY_METHODS) {
-  write(name, PAY, paint(PAY, [{ shape: disc, colour }, { shape: mark, colour: WHITE }]))
-  write(`${name}2`, PAY, paint(PAY, [{ shape: disc, colour: GREY }, { shape: mark, colour: WHITE }]))
+  write(
+    name,
+    PAY,
+    paint(PAY, [
+      { shape: disc, colour },
+      { shape: mark, colour: WHITE },
+    ]),
+  )
+  write(
+    `${name}2`,
+    PAY,
+    paint(PAY, [
+      { shape: disc, colour: GREY },
+      { shape: mark, colour: WHITE },
+    ]),
+  )
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// Quick-jump panel glyphs (96x96, dark): drawn on the tab grid and scaled up so they share its line.
+
+const JUMP = 96
+const DARK = hex('#333333')
+
+// Message: a rounded bubble, opened where its tail joins, with three dots inside.
+const message = union(
+  subtract(
+    (x, y) => Math.abs(roundedRect(13, 15, 55, 44, 12)(x, y)) - LINE / 2,
+    roundedRect(25, 54, 12, 10, 0),
+  ),
+  stroke(
+    [
+      [25, 59],
+      [21, 69],
+      [37, 59],
+    ],
+    LINE,
+  ),
+  circle(27.5, 37, 3.5),
+  circle(40.5, 37, 3.5),
+  circle(53.5, 37, 3.5),
+)
+
+// Share: three dots joined by two lines.
+const share = union(
+  stroke(
+    [
+      [56, 20],
+      [25, 40.5],
+      [56, 61],
+    ],
+    LINE,
+  ),
+  circle(56, 20, 8.5),
+  circle(25, 40.5, 8.5),
+  circle(56, 61, 8.5),
+)
+
+const JUMP_ICONS: readonly [string, Sdf][] = [
+  ['message2', message],
+  ['home', home],
+  ['car3', cart],
+  ['my', person],
+  ['share2', share],
+]
+for (const [name, shape] of JUMP_ICONS) {
+  write(name, JUMP, paint(JUMP, [{ shape: scaled(shape, JUMP / ICON), colour: DARK }]))
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Clocks, coupons and badges.
+
+const ORANGE = hex('#FF7A00')
+
+/** A clock face with one hand up and one to the right. */
+function clock(cx: number, cy: number, r: number, width: number): Sdf {
+  return union(
+    ring(cx, cy, r, width),
+    stroke(
+      [
+        [cx, cy - r * 0.55],
+        [cx, cy],
+        [cx + r * 0.42, cy],
+      ],
+      width,
+    ),
+  )
+}
+
+/** A rounded coupon with a half-circle notch cut into the middle of each side. */
+function coupon(x0: number, y0: number, width: number, height: number, radius: number, notch: number): Sdf {
+  const cy = y0 + height / 2
+  return subtract(
+    roundedRect(x0, y0, width, height, radius),
+    union(circle(x0, cy, notch), circle(x0 + width, cy, notch)),
+  )
+}
+
+// Browse-task badge (120x120): a white clock on a red disc.
+write(
+  'countIcon',
+  120,
+  paint(120, [
+    { shape: circle(60, 60, 58), colour: RED },
+    { shape: clock(60, 60, 32, 7), colour: WHITE },
+  ]),
+)
+
+// Flash-sale title (48x48): an alarm clock with two bells and two feet.
+write(
+  'goods_time',
+  48,
+  paint(48, [
+    {
+      shape: union(
+        clock(24, 25, 13, 3.5),
+        arc(24, 25, 18.5, (-155 * Math.PI) / 180, (-118 * Math.PI) / 180, 4),
+        arc(24, 25, 18.5, (-62 * Math.PI) / 180, (-25 * Math.PI) / 180, 4),
+        stroke(
+          [
+            [15, 35],
+            [11.5, 40.5],
+          ],
+          3.5,
+        ),
+        stroke(
+          [
+            [33, 35],
+            [36.5, 40.5],
+          ],
+          3.5,
+        ),
+      ),
+      colour: ORANGE,
+    },
+  ]),
+)
+
+// Coupon block title (48x48): a red coupon.
+write('rob_vouchers', 48, paint(48, [{ shape: coupon(3, 10, 42, 28, 5, 5), colour: RED }]))
+
+// Coupon slot backgrounds (300x120): the shape with a dashed tear line at 70% width; grey when the
+// coupon is taken or gone, light red when it can still be taken.
+const COUPON: Size = [300, 120]
+const couponBody = coupon(4, 4, 292, 112, 14, 14)
+const couponTear = union(
+  ...Array.from({ length: 7 }, (_, k) =>
+    stroke(
+      [
+        [210, 18 + k * 14],
+        [210, 23 + k * 14],
+      ],
+      3,
+    ),
+  ),
+)
+write(
+  'coupon1',
+  COUPON,
+  paint(COUPON, [
+    { shape: couponBody, colour: hex('#EEEEEE') },
+    { shape: couponTear, colour: hex('#CCCCCC') },
+  ]),
+)
+write(
+  'coupon2',
+  COUPON,
+  paint(COUPON, [
+    { shape: couponBody, colour: hex('#FFE8EB') },
+    { shape: couponTear, colour: RED },
+  ]),
+)
+
+// Brand-discount title (160x48): a red price tag, pointed and punched at the left, with a white star.
+const DAPAI: Size = [160, 48]
+const priceTag = subtract(
+  (x, y) =>
+    polygon([
+      [9, 24],
+      [24, 9],
+      [151, 9],
+      [151, 39],
+      [24, 39],
+    ])(x, y) - 5,
+  circle(22, 24, 4),
+)
+write(
+  'dapai',
+  DAPAI,
+  paint(DAPAI, [
+    { shape: priceTag, colour: RED },
+    { shape: polygon(starPoints(90, 25.5, 15, 6.5)), colour: WHITE },
+  ]),
+)
+
+// WeChat sign-in button (88x88): two overlapping white speech bubbles on a green disc; the front one
+// keeps a green rim so the two read apart.
+const backBubble = union(
+  circle(37, 38, 18),
+  polygon([
+    [24, 46],
+    [20, 59],
+    [35, 52],
+  ]),
+)
+const frontBubble = union(
+  circle(56, 53, 13),
+  polygon([
+    [61, 60],
+    [68, 69],
+    [54, 64],
+  ]),
+)
+write(
+  'login_wx',
+  88,
+  paint(88, [
+    { shape: circle(44, 44, 43), colour: hex('#09BB07') },
+    { shape: backBubble, colour: WHITE },
+    { shape: (x, y) => frontBubble(x, y) - 3, colour: hex('#09BB07') },
+    { shape: frontBubble, colour: WHITE },
+  ]),
+)

@@ -1,4 +1,5 @@
 import type { StoredFile } from './sessions.ts'
+import { cataloguePictures } from './fixtures/catalogue.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -42,4 +43,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ['/sample/avatar-10001.svg', avatar('客', '#F52B43')],
   ['/sample/avatar-10235.svg', avatar('王', '#36A860')],
   ['/sample/video-cover.svg', videoCover],
+  ...cataloguePictures,
 ])

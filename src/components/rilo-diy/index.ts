@@ -1,0 +1,13 @@
+export { default as RiloDiy } from './RiloDiy.vue'
+export { DIY_KINDS } from './types'
+export type {
+  BlockTime,
+  CouponOffer,
+  CouponSlot,
+  DiyData,
+  DiyGoods,
+  DiyImage,
+  DiyKind,
+  DiyType,
+  PageModule,
+} from './types'

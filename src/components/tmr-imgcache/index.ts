@@ -1,0 +1,2 @@
+export { default as TmrImgcache } from './TmrImgcache.vue'
+export type { ImgcacheMode } from './types'

@@ -1,0 +1,1 @@
+export { default as TmrRecommend } from './TmrRecommend.vue'

@@ -1,0 +1,1 @@
+export { default as TmrTab } from './TmrTab.vue'
