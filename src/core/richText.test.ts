@@ -107,9 +107,9 @@ describe('solveRichImg', () => {
 
 describe('sanitizeHtml', () => {
   it('keeps stored markup as written and removes what could run', () => {
-    expect(sanitizeHtml('<p>龙井</p><img src="upload/a.png" onerror="alert(1)"><script>alert(2)</script>')).toBe(
-      '<p>龙井</p><img src="upload/a.png">',
-    )
+    expect(
+      sanitizeHtml('<p>龙井</p><img src="upload/a.png" onerror="alert(1)"><script>alert(2)</script>'),
+    ).toBe('<p>龙井</p><img src="upload/a.png">')
     expect(sanitizeHtml(undefined)).toBe('')
   })
 })

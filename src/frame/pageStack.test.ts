@@ -112,7 +112,12 @@ async function startAt(hash = '') {
     history,
     entryPath: '/index/index',
   })
-  wrapper = mount(FrameRoot, { props: { stack }, attachTo: document.body })
+  // The tab bar measures itself on timers that would outlive the test; these tests need no tab bar.
+  wrapper = mount(FrameRoot, {
+    props: { stack },
+    attachTo: document.body,
+    global: { stubs: { TabBar: true } },
+  })
   await stack.start()
   await settle()
 }

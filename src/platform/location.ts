@@ -26,7 +26,7 @@ export interface LocationAdapter {
   openSettings(): Promise<boolean>
 }
 
-/** A place picked on a map (built with the pages that pick one). */
+/** A place picked on a map. */
 export interface PickedPlace {
   name: string
   address: string
@@ -136,3 +136,15 @@ const webLocation: LocationAdapter = {
 
 // Not named `location`, which would hide the browser's own global in every module that imports it.
 export const geolocation = adapter<LocationAdapter>('location', webLocation)
+
+// A browser has no map chooser: it offers the place where the user stands, named by the geocoder.
+const webMapPicker: MapPickerAdapter = {
+  async pickPlace() {
+    const point = await geolocation.locate()
+    const address = await geolocation.reverseGeocode(point)
+    const name = `${address.street}${address.streetNum}` || address.district || address.formatted
+    return { name, address: address.formatted, ...point }
+  },
+}
+
+export const mapPicker = adapter<MapPickerAdapter>('mapPicker', webMapPicker)

@@ -1,0 +1,51 @@
+/** The signed-in user's delivery addresses. */
+export const DeliveryAddress = {
+  /** GET with `page`; success is `code` 0. */
+  lists: 'index.php?ctl=User_DeliveryAddress&met=lists&typ=json',
+  save: 'index.php?ctl=User_DeliveryAddress&met=save&typ=json',
+  remove: 'index.php?ctl=User_DeliveryAddress&met=remove&typ=json',
+} as const
+
+/** One delivery address. */
+export interface AddressRecord {
+  /** The id the address book marks and sends back as `ud_id` when an edit is saved. */
+  id: number | string
+  /** The same address's id as the checkouts read it. */
+  ud_id: number | string
+  ud_name: string
+  ud_mobile: string
+  ud_province: string
+  ud_city: string
+  ud_county: string
+  ud_province_id: string
+  ud_city_id: string
+  ud_county_id: string
+  ud_address: string
+  men_pai?: string
+  ud_tag_name?: string
+  /** 1 the default address. */
+  ud_is_default: number | string
+  latitude?: number | string
+  longitude?: number | string
+}
+
+/** Fields of `save`; `ud_id` only when an existing address is changed. */
+export interface AddressSaveFields {
+  is_app: 1
+  ud_name: string
+  ud_mobile: string
+  ud_is_default: 0 | 1
+  ud_province_id: string
+  ud_city_id: string
+  ud_county_id: string
+  ud_address: string
+  ud_province: string
+  ud_city: string
+  ud_county: string
+  ud_tag_name: string
+  lat: number | string
+  lnt: number | string
+  men_pai: string
+  ud_id?: number | string
+  [field: string]: string | number | undefined
+}

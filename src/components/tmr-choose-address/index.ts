@@ -1,0 +1,1 @@
+export { default as TmrChooseAddress } from './TmrChooseAddress.vue'
