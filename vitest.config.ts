@@ -15,5 +15,6 @@ export default defineConfig({
     exclude: ['e2e/**', 'node_modules/**'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    setupFiles: ['./vitest.setup.ts'],
   },
 })
