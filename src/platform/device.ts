@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core'
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 export type PlatformName = 'android' | 'ios' | 'web'
@@ -47,11 +49,12 @@ function safeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
-const webDevice: DeviceAdapter = {
+const systemDevice: DeviceAdapter = {
   systemInfo() {
+    const native = isNative()
     return {
-      platform: platformOf(navigator.userAgent),
-      native: false,
+      platform: native ? platformOf(Capacitor.getPlatform()) : platformOf(navigator.userAgent),
+      native,
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
       safeAreaInsets: safeAreaInsets(),
@@ -59,4 +62,4 @@ const webDevice: DeviceAdapter = {
   },
 }
 
-export const device = adapter<DeviceAdapter>('device', webDevice)
+export const device = adapter<DeviceAdapter>('device', systemDevice)

@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+/** The phone shell around the web build; the package identifier is a setting of the operator's. */
+const config: CapacitorConfig = {
+  appId: process.env.CAP_APP_ID || 'cn.tandrel.app',
+  appName: 'Tandrel',
+  webDir: 'dist',
+  backgroundColor: '#F7F9FB',
+  plugins: {
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+}
+
+export default config
