@@ -3,6 +3,7 @@ import { $get, toast } from '@/core'
 import { onLoad } from '@/frame'
 import { isOk } from '@/api/reply'
 import { Task } from '@/api/task'
+import { useSingleFlight } from './useSingleFlight'
 
 /** The browse task a page was opened for by the task list, as its query carried it. */
 export interface BrowseTask {
@@ -20,7 +21,7 @@ export interface BrowseTask {
  */
 export function useBrowseTask() {
   const task = ref<BrowseTask | null>(null)
-  let reporting = false
+  const { run: whileReporting } = useSingleFlight()
 
   onLoad((query) => {
     // The task list always sends isStart as "0": any value but an empty one marks a task.
@@ -39,22 +40,18 @@ export function useBrowseTask() {
   /** Reports the task done; on success the page no longer holds it, which removes the badge. */
   async function over(): Promise<void> {
     const current = task.value
-    if (!current || reporting) return
-    reporting = true
-    try {
+    if (!current) return
+    await whileReporting(async () => {
+      // No reply: the request layer has told the user; the badge stays at "任务完成".
       const reply = await $get(Task.updateTaskItem, {
         item_id: current.itemId,
         task_id: current.taskId,
         item_type: current.itemType,
-      })
+      }).catch(() => undefined)
       if (!isOk(reply)) return
       toast('任务已完成,返回领取奖励')
       task.value = null
-    } catch {
-      // No reply: the request layer has told the user; the badge stays at "任务完成".
-    } finally {
-      reporting = false
-    }
+    })
   }
 
   return { task, allTime, over }
