@@ -1,3 +1,5 @@
+import { withQuery } from '@/frame/query'
+
 /**
  * Where the pay sheet leaves to, by its `order_type`: the result page after a payment, the order's
  * own page after a failure or when the user gives up. Codes are compared by value ("3" is 3).
@@ -10,31 +12,31 @@ interface PayRoutes {
 }
 
 const MALL: PayRoutes = {
-  paid: '/order/orderFinish?type=order&order_id=',
-  failed: '/order/orderDetail?order_id=',
+  paid: '/order/orderFinish?type=order',
+  failed: '/order/orderDetail',
   keyed: true,
 }
 
 const ROUTES: Record<number, PayRoutes> = {
-  2: { paid: '/point/finish?order_id=', failed: '/point/orderDetail?order_id=', keyed: true },
-  3: { paid: '/food/orderDetail?order_id=', failed: '/food/orderDetail?order_id=', keyed: true },
-  4: { paid: '/order/voucherDetail?order_id=', failed: '/order/voucherDetail?order_id=', keyed: true },
+  2: { paid: '/point/finish', failed: '/point/orderDetail', keyed: true },
+  3: { paid: '/food/orderDetail', failed: '/food/orderDetail', keyed: true },
+  4: { paid: '/order/voucherDetail', failed: '/order/voucherDetail', keyed: true },
   5: {
-    paid: '/order/storeOrderDetail?type=0&order_id=',
-    failed: '/order/storeOrderDetail?type=0&order_id=',
+    paid: '/order/storeOrderDetail?type=0',
+    failed: '/order/storeOrderDetail?type=0',
     keyed: true,
   },
   6: { paid: '/user_second/vipPay', failed: '/user_second/vipPay', keyed: false },
   7: { paid: '/user_second/gift_card', failed: '/user_second/gift_card', keyed: false },
-  9: { paid: '/movie/movieOrderDetail?order_id=', failed: '/movie/movieOrderDetail?order_id=', keyed: true },
+  9: { paid: '/movie/movieOrderDetail', failed: '/movie/movieOrderDetail', keyed: true },
   10: {
-    paid: '/order/storeOrderDetail?type=1&order_id=',
-    failed: '/order/storeOrderDetail?type=1&order_id=',
+    paid: '/order/storeOrderDetail?type=1',
+    failed: '/order/storeOrderDetail?type=1',
     keyed: true,
   },
   11: {
-    paid: '/order/orderDetail2?type=1&order_id=',
-    failed: '/order/orderDetail2?type=1&order_id=',
+    paid: '/order/orderDetail2?type=1',
+    failed: '/order/orderDetail2?type=1',
     keyed: true,
   },
 }
@@ -55,7 +57,7 @@ export function orderKey(orderId: OrderId | undefined): string {
 }
 
 function route(base: string, keyed: boolean, orderId: OrderId | undefined): string {
-  return keyed ? `${base}${encodeURIComponent(orderKey(orderId))}` : base
+  return keyed ? withQuery(base, { order_id: orderKey(orderId) }) : base
 }
 
 export function routeAfterPayment(orderType: unknown, orderId: OrderId | undefined): string {
@@ -73,8 +75,17 @@ export function leaveDelay(orderType: unknown): number {
   return Number(orderType) === 3 ? TAKEAWAY_DELAY_MS : 0
 }
 
+const PAY_TYPE_OF_KIND: Record<number, number> = {
+  1001: 1,
+  1002: 5,
+  1003: 4,
+  1004: 3,
+  1006: 9,
+  1008: 10,
+  1009: 11,
+}
+
 /** The sheet's type for an existing order of a kind (`order_type` on orders). */
 export function payTypeOfOrderKind(orderKind: unknown): number {
-  const byKind: Record<number, number> = { 1001: 1, 1002: 5, 1003: 4, 1004: 3, 1006: 9, 1008: 10, 1009: 11 }
-  return byKind[Number(orderKind)] ?? 1
+  return PAY_TYPE_OF_KIND[Number(orderKind)] ?? 1
 }
