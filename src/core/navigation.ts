@@ -1,8 +1,9 @@
+import { TAB_BAR } from '@/frame/routes'
 import { pageStack } from '@/frame/stack'
 import { loginState } from './loginStore'
 
 /** The four tab routes joined as one text: `jump` tests a path by occurrence in it. */
-const TAB_TEXT = ['/index/index', '/index/preferred', '/goods/cart', '/user/user'].join(',')
+const TAB_TEXT = TAB_BAR.items.map((item) => item.path).join(',')
 
 /**
  * Opens a route ("/area/page?query"): a path that occurs in the tab text re-launches the app at it

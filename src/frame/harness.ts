@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { PageLoader, PageModules } from './pageLoader'
 import type { RouteRecord } from './routeTypes'
+import { plainRoute } from './routes'
 
 /**
  * Test builds only: pages under src/harness/ that show shared components with fixtures, opened
@@ -14,20 +15,7 @@ export function createHarness(modules: PageModules) {
     const path = `/harness/${name}`
     routes.set(path, {
       load,
-      record: {
-        path,
-        package: 'main',
-        tab: false,
-        quitOnBack: false,
-        nativeRender: false,
-        title: name,
-        ownNavBar: true,
-        statusBar: { text: 'black', background: '#F7F9FB' },
-        pullDownRefresh: false,
-        keyboardResize: false,
-        noBounce: false,
-        background: '#F7F9FB',
-      },
+      record: plainRoute(path, name),
     })
   }
   return {

@@ -7,23 +7,11 @@ import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecy
 import { usePageEntry } from './pageContext'
 import type { HistoryMark, HistoryPort } from './history'
 import type { RouteRecord } from './routeTypes'
+import { plainRoute } from './routes'
 import type { PageLoader } from './pageLoader'
 
 function route(path: string, tab = false): RouteRecord {
-  return {
-    path,
-    package: 'main',
-    tab,
-    quitOnBack: tab,
-    nativeRender: false,
-    title: path,
-    ownNavBar: true,
-    statusBar: { text: 'black', background: '#F7F9FB' },
-    pullDownRefresh: false,
-    keyboardResize: false,
-    noBounce: false,
-    background: '#F7F9FB',
-  }
+  return { ...plainRoute(path, path), tab, quitOnBack: tab }
 }
 
 const ROUTES = [

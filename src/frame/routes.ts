@@ -542,6 +542,24 @@ export function findRoute(path: string): RouteRecord | undefined {
   return BY_PATH.get(pathPart(path))
 }
 
+/** A main-package page with the window defaults that draws its own bar. */
+export function plainRoute(path: string, title: string): RouteRecord {
+  return {
+    path,
+    package: 'main',
+    tab: false,
+    quitOnBack: false,
+    nativeRender: false,
+    title,
+    ownNavBar: true,
+    statusBar: { text: WINDOW_DEFAULTS.titleTextColor, background: WINDOW_DEFAULTS.titleBackground },
+    pullDownRefresh: false,
+    keyboardResize: false,
+    noBounce: false,
+    background: WINDOW_DEFAULTS.background,
+  }
+}
+
 /** Whether the path part is exactly one of the four tab routes. */
 export function isTabPath(path: string): boolean {
   return TAB_PATHS.has(pathPart(path))

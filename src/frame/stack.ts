@@ -52,7 +52,6 @@ export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number;
 export function setTitle(title: string): void {
   const top = pageStack.top
   if (top) top.state.title = title
-  document.title = title
 }
 
 export function showTabBar(): void {
