@@ -5,6 +5,7 @@ import { mergeStoredUser } from '@/core/loginStore'
 import { storage } from '@/platform/storage'
 import { getCurrentPages, pageScrollTo, pageStack, preloadPage, setTitle } from '@/frame/stack'
 import { launchApp } from '@/core/appLaunch'
+import './styles/theme.css'
 import './styles/app.css'
 
 const app = createApp(App)

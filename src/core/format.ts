@@ -77,7 +77,8 @@ export interface TimeSpan {
   time: string
 }
 
-function momentMs(moment: Moment): number {
+/** A moment in ms since the epoch; a text is read as local time, with every "-" read as "/". */
+export function momentMs(moment: Moment): number {
   if (moment instanceof Date) return moment.getTime()
   // "2024-03-05 10:00" with slashes parses as local time everywhere.
   if (typeof moment === 'string') return new Date(moment.replace(/-/g, '/')).getTime()

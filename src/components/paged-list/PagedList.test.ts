@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { $get } from '@/core/request'
+import { usePagedList } from '@/composables/usePagedList'
+import { fakeBackend, faults, paged, type FakeBackend } from '@/testing/fakeBackend'
+import { PagedList } from './index'
+
+vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+enableAutoUnmount(afterEach)
+
+const LISTS = 'index.php?ctl=Orders&met=lists&typ=json'
+let backend: FakeBackend
+
+interface Row {
+  id: number
+  name: string
+}
+
+/** A page of the shape a list page has: the list, its rows in the slot, the page's own empty text. */
+function mountList(props: Record<string, unknown> = {}) {
+  return mount(
+    defineComponent({
+      setup() {
+        const list = usePagedList<Row>({ fetch: (page) => $get(LISTS, { page }) })
+        void list.reload()
+        return () =>
+          h(
+            PagedList<Row>,
+            { list, ...props },
+            {
+              default: ({ items }: { items: Row[] }) =>
+                items.map((row) => h('p', { class: 'row' }, row.name)),
+            },
+          )
+      },
+    }),
+  )
+}
+
+beforeEach(() => {
+  backend = fakeBackend()
+})
+
+describe('PagedList', () => {
+  it('draws the rows of each page in its slot', async () => {
+    backend.on(LISTS, paged([{ id: 1, name: '鲜橙' }], 1))
+    const wrapper = mountList()
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['鲜橙'])
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+
+  it.each([
+    ['the default empty text', {}, '这里空空的~'],
+    ["the page's own", { emptyText: '暂无订单' }, '暂无订单'],
+  ])('shows the empty picture with %s when page 1 has no rows', async (_, props, text) => {
+    backend.on(LISTS, paged([], 0, 0))
+    const wrapper = mountList(props)
+    await flushPromises()
+    expect(wrapper.find('.van-empty img').attributes('src')).toBe('./static/icon/empty.png')
+    expect(wrapper.find('.van-empty').text()).toBe(text)
+  })
+
+  it('offers a retry after a failed page and asks again on a tap', async () => {
+    backend.once(LISTS, faults.html500).on(LISTS, paged([{ id: 2, name: '苹果' }], 1))
+    const wrapper = mountList()
+    await flushPromises()
+    const retry = wrapper.find('[role="button"]')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['苹果'])
+    expect(backend.sent(LISTS)).toHaveLength(2)
+  })
+
+  it('draws the holder-driven footer through every state', async () => {
+    const release = backend.hold(LISTS)
+    const wrapper = mountList({ auto: false, endText: '我是有底线的' })
+    await flushPromises()
+    const status = () => wrapper.find('.list-footer').attributes('data-status')
+    expect(status()).toBe('loading')
+    await release(paged([{ id: 1, name: '鲜橙' }], 1))
+    await flushPromises()
+    expect(status()).toBe('noMore')
+    expect(wrapper.find('.list-footer').text()).toBe('我是有底线的')
+  })
+})

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { goback } from '@/core/navigation'
+import { toast } from '@/core/feedback'
+import { useCountdown } from './useCountdown'
+import { useLatest } from './useLatest'
+import { usePageTimers } from './usePageTimers'
+
+vi.mock('@/core/navigation', () => ({ goback: vi.fn() }))
+vi.mock('@/core/feedback', () => ({ toast: vi.fn() }))
+
+const NOW = new Date('2027-01-01T10:00:00').getTime()
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+  vi.setSystemTime(NOW)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('useCountdown', () => {
+  it.each([
+    ['a date text, read as local time with "-"', '2027-01-01 10:01:05', '00:01:05'],
+    ['ms since the epoch', NOW + 90061000, '1天1:01:01'],
+    ['a Date', new Date(NOW + 5000), '00:00:05'],
+  ])('counts down to %s', (_, end, shown) => {
+    const count = effectScope().run(() => useCountdown())!
+    count.start(end)
+    expect(count.span.value.time).toBe(shown)
+    expect(count.span.value.ing).toBe(true)
+  })
+
+  it('ticks against the clock, stops at 0 and fires its end once', () => {
+    const onEnd = vi.fn()
+    const count = effectScope().run(() => useCountdown({ onEnd }))!
+    count.startIn(3)
+    vi.advanceTimersByTime(1000)
+    expect(count.span.value.s).toBe('02')
+    vi.advanceTimersByTime(10000)
+    expect(count.span.value).toMatchObject({ ing: false, time: '00:00:00' })
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['an end already past', '2026-12-31 23:00:00'],
+    ['an end that is no date', 'soon'],
+    ['seconds that are no number', undefined],
+  ])('shows zeros for %s, runs no ticker and never fires its end', (_, end) => {
+    const onEnd = vi.fn()
+    const count = effectScope().run(() => useCountdown({ onEnd }))!
+    if (end === undefined) count.startIn('x')
+    else count.start(end)
+    vi.advanceTimersByTime(5000)
+    expect(count.span.value).toMatchObject({ ing: false, h: '00', m: '00', s: '00' })
+    expect(onEnd).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('keeps one ticker when started again and stops when its holder goes away', () => {
+    const scope = effectScope()
+    const count = scope.run(() => useCountdown())!
+    count.startIn(60)
+    count.startIn(30)
+    expect(vi.getTimerCount()).toBe(1)
+    scope.stop()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('usePageTimers', () => {
+  it('runs a delayed move, a toast then a move, and a back after 1000 ms', () => {
+    const timers = effectScope().run(() => usePageTimers())!
+    const move = vi.fn()
+    timers.later(500, move)
+    timers.toastThen('提交成功', 2000, move)
+    timers.backAfter(undefined, '已保存')
+    expect(vi.mocked(toast).mock.calls).toEqual([['提交成功'], ['已保存']])
+    vi.advanceTimersByTime(999)
+    expect(move).toHaveBeenCalledTimes(1)
+    expect(goback).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1001)
+    expect(move).toHaveBeenCalledTimes(2)
+    expect(goback).toHaveBeenCalledTimes(1)
+  })
+
+  it('cancels every waiting move when its page closes', () => {
+    const scope = effectScope()
+    const timers = scope.run(() => usePageTimers())!
+    const move = vi.fn()
+    timers.later(500, move)
+    timers.backAfter()
+    scope.stop()
+    vi.advanceTimersByTime(5000)
+    expect(move).not.toHaveBeenCalled()
+    expect(goback).not.toHaveBeenCalled()
+  })
+})
+
+describe('useLatest', () => {
+  it('drops the result of every load but the latest', async () => {
+    const latest = effectScope().run(() => useLatest())!
+    let answerSlow!: (text: string) => void
+    const slow = latest.track(new Promise<string>((resolve) => (answerSlow = resolve)))
+    const fast = latest.track(Promise.resolve('abc'))
+    answerSlow('ab')
+    await expect(fast).resolves.toBe('abc')
+    await expect(slow).resolves.toBeUndefined()
+  })
+
+  it('drops the loads under way when its holder goes away', async () => {
+    const scope = effectScope()
+    const latest = scope.run(() => useLatest())!
+    const isCurrent = latest.begin()
+    scope.stop()
+    expect(isCurrent()).toBe(false)
+  })
+})

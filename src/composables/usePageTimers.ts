@@ -1,0 +1,54 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { goback } from '@/core/navigation'
+import { toast } from '@/core/feedback'
+
+/** How long a page shows its result before it goes back. */
+export const BACK_DELAY_MS = 1000
+
+export interface PageTimers {
+  /** Runs `action` after `ms`, unless the holder has gone away by then. */
+  later(ms: number, action: () => void): void
+  /** A toast of `text`, then `action` after `ms`. */
+  toastThen(text: string, ms: number, action: () => void): void
+  /** Goes back after `ms` (1000 by default), with a toast of `text` first when one is given. */
+  backAfter(ms?: number, text?: string): void
+  /** Cancels everything still waiting. */
+  clear(): void
+}
+
+/**
+ * Delayed moves that belong to a page or component: they are cancelled when it closes, so a move
+ * planned on a page the user has left never moves them from where they went.
+ */
+export function usePageTimers(): PageTimers {
+  const waiting = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      waiting.delete(timer)
+      action()
+    }, ms)
+    waiting.add(timer)
+  }
+
+  function clear(): void {
+    for (const timer of waiting) clearTimeout(timer)
+    waiting.clear()
+  }
+
+  if (getCurrentScope()) onScopeDispose(clear)
+  else console.warn('usePageTimers needs a component to be cancelled with')
+
+  return {
+    later,
+    toastThen(text, ms, action) {
+      toast(text)
+      later(ms, action)
+    },
+    backAfter(ms = BACK_DELAY_MS, text) {
+      if (text) toast(text)
+      later(ms, () => goback())
+    },
+    clear,
+  }
+}
