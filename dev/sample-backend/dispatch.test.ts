@@ -83,8 +83,8 @@ describe('finding the endpoint', () => {
     expect(() =>
       createSampleBackend({
         fixtures: [
-          { script: 'index.php', ctl: 'Cart', met: 'lists', handle },
-          { script: 'index.php', ctl: 'Cart', met: 'lists', handle },
+          { endpoint: 'index.php?ctl=Cart&met=lists&typ=json', handle },
+          { endpoint: 'index.php?ctl=Cart&met=lists&typ=json', handle },
         ],
       }),
     ).toThrow('index.php ctl=Cart met=lists')

@@ -6,10 +6,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { BodyTooLargeError, parseBody, readBody } from './body.ts'
 import { handleControl } from './control.ts'
+import { API_PREFIX, decodePath, describeEndpoint, FILE_PREFIX, requestEndpoint } from './endpoint.ts'
 import { fieldList, fieldText, mergeFields, parseFormFields } from './fields.ts'
 import { allFixtures } from './fixtures/index.ts'
 import { userOfKey } from './fixtures/users.ts'
-import { createRegistry, describeEndpoint, type Endpoint } from './registry.ts'
+import { createRegistry } from './registry.ts'
 import { sampleFiles } from './sampleFiles.ts'
 import { SessionStore, sessionIdOf, type SessionState } from './sessions.ts'
 import { corsHeaders, sendEmpty, sendJson, sendReply } from './respond.ts'
@@ -32,8 +33,6 @@ export interface SampleBackend {
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
 }
 
-const API_PREFIX = '/api/'
-const FILE_PREFIX = '/api/wap/file/'
 const CONTROL_PREFIX = '/__sample/'
 
 // Storage addresses take a resize suffix ("a.png!100x100.jpg"); the sample files come in one size.
@@ -43,14 +42,6 @@ function requestUrl(req: IncomingMessage): URL | null {
   const raw = req.url ?? '/'
   try {
     return raw.startsWith('/') ? new URL(`http://sample.invalid${raw}`) : new URL(raw)
-  } catch {
-    return null
-  }
-}
-
-function decodePath(path: string): string | null {
-  try {
-    return decodeURIComponent(path)
   } catch {
     return null
   }
@@ -95,19 +86,11 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
   const sockets = createSocketServer()
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, session: SessionState) {
-    const script = decodePath(url.pathname.slice(API_PREFIX.length)) ?? ''
     const query = parseFormFields(url.search.slice(1))
     const contentType = headerText(req.headers['content-type'])
     const body = await parseBody(contentType, await readBody(req))
     const fields = mergeFields(query, body.fields)
-    // The address names the endpoint; a body field stands in only where the address has none.
-    const endpointField = (name: string) => fieldText(query, name) || fieldText(body.fields, name)
-    const endpoint: Endpoint = {
-      script,
-      mdu: endpointField('mdu'),
-      ctl: endpointField('ctl'),
-      met: endpointField('met'),
-    }
+    const endpoint = requestEndpoint(url.pathname, query, body.fields)
     const method = req.method ?? 'GET'
     const recorded: RecordedRequest = {
       method,

@@ -5,12 +5,10 @@ import { issueKey, sampleUser } from './fixtures/users.ts'
 import { createSampleBackend } from './index.ts'
 import type { Fixture } from './types.ts'
 
-/** Endpoints that only the tests of the backend itself register. */
+/** Endpoints that only the tests of the backend itself register, so their paths are written here. */
 export const probeFixtures: Fixture[] = [
   {
-    script: 'index.php',
-    ctl: 'Probe',
-    met: 'echo',
+    endpoint: 'index.php?ctl=Probe&met=echo&typ=json',
     handle: (ctx) =>
       ctx.ok({
         fields: ctx.fields,
@@ -23,18 +21,14 @@ export const probeFixtures: Fixture[] = [
         user_id: ctx.user?.user_id ?? null,
       }),
   },
-  { script: '', ctl: 'User_Fission', met: 'lists', handle: (ctx) => ctx.ok('bare query') },
-  { script: 'shop/api/delivery.php', handle: (ctx) => ctx.ok('delivery') },
+  { endpoint: '?ctl=User_Fission&met=lists&typ=json', handle: (ctx) => ctx.ok('bare query') },
+  { endpoint: 'shop/api/delivery.php?typ=json', handle: (ctx) => ctx.ok('delivery') },
   {
-    script: 'account.php',
-    ctl: 'Probe',
-    met: 'signIn',
+    endpoint: 'account.php?ctl=Probe&met=signIn&typ=json',
     handle: (ctx) => ctx.ok({ user_id: sampleUser.user_id, key: issueKey(ctx.session, sampleUser) }),
   },
   {
-    script: 'index.php',
-    ctl: 'Probe',
-    met: 'broken',
+    endpoint: 'index.php?ctl=Probe&met=broken&typ=json',
     handle: () => {
       throw new Error('fixture bug')
     },

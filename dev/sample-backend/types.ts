@@ -50,13 +50,13 @@ export interface FixtureContext {
   fail(status: number, msg: string, data?: unknown): ApiReply
 }
 
-/** One backend endpoint, found by script, module, controller and method. */
+/** The answer of one backend endpoint. */
 export interface Fixture {
-  /** The path after "/api/": "index.php", "account.php", "shop/api/delivery.php", or '' for a bare query. */
-  script: string
-  mdu?: string
-  ctl?: string
-  met?: string
+  /**
+   * The endpoint's path constant from src/api ("index.php?ctl=index&met=like_goods&typ=json"); its
+   * script, `mdu`, `ctl` and `met` are what requests are matched by, its other fields do not matter.
+   */
+  endpoint: string
   handle(ctx: FixtureContext): FixtureReply | Promise<FixtureReply>
 }
 

@@ -5,6 +5,8 @@ export const Pay = {
   pay: 'account.php?mdu=pay&ctl=Index&met=pay&typ=json',
   alipay: 'account.php?mdu=pay&ctl=Index&met=alipay&typ=json',
   wxpay: 'account.php?mdu=pay&ctl=Index&met=wxpay&typ=json',
+  /** Sets the pay password: `password` and its repeat `password1`. */
+  resetPayPassword: 'account.php?mdu=pay&ctl=Index&met=resetPayPassword&typ=json',
 } as const
 
 /** `data` of `resourceIndex`. */
