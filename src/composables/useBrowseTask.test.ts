@@ -5,10 +5,12 @@ import { PAGE_ENTRY } from '@/frame/pageContext'
 import { createEntry, fire } from '@/frame/pageEntry'
 import { findRoute } from '@/frame/routes'
 import { RiloCount } from '@/components/rilo-count'
+import { toast } from '@/core/feedback'
+import { Task } from '@/api/task'
+import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { useBrowseTask } from './useBrowseTask'
 
-const { $get, toast } = vi.hoisted(() => ({ $get: vi.fn(), toast: vi.fn() }))
-vi.mock('@/core', () => ({ $get, toast }))
+vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const TASK_QUERY = { isStart: '0', second: '3', itemId: '58', taskId: '7', itemType: '1002', type: '1' }
 
@@ -35,41 +37,41 @@ async function browse(seconds: number) {
 
 const badge = (wrapper: ReturnType<typeof openPage>) => wrapper.find('[data-testid="browse-badge"]')
 
+let backend: FakeBackend
+const reports = () => backend.sent(Task.updateTaskItem)
+
 beforeEach(() => {
   vi.useFakeTimers()
-  $get.mockReset()
-  toast.mockReset()
+  vi.clearAllMocks()
+  backend = fakeBackend()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('useBrowseTask', () => {
   it('times the task for its seconds, then reports it with the task’s ids and removes the badge', async () => {
-    $get.mockResolvedValue({ status: 200, msg: '', data: null })
+    backend.on(Task.updateTaskItem, ok())
     const wrapper = openPage(TASK_QUERY)
     await flushPromises()
     expect(badge(wrapper).text()).toContain('浏览3秒领取')
 
     await browse(2)
-    expect($get).not.toHaveBeenCalled()
+    expect(reports()).toEqual([])
     await browse(1)
-    expect($get).toHaveBeenCalledExactlyOnceWith('index.php?ctl=task&met=updateTaskItem&typ=json', {
-      item_id: '58',
-      task_id: '7',
-      item_type: '1002',
-    })
+    expect(reports().map((sent) => sent.fields)).toEqual([{ item_id: '58', task_id: '7', item_type: '1002' }])
     expect(toast).toHaveBeenCalledWith('任务已完成,返回领取奖励')
     expect(badge(wrapper).exists()).toBe(false)
   })
 
   it.each([
-    ['a refusal', () => $get.mockResolvedValue({ status: 250, msg: '任务已过期', data: null })],
-    ['no reply', () => $get.mockRejectedValue('error')],
-  ])('keeps the badge reading "任务完成" after %s', async (_, answer) => {
-    answer()
+    ['a refusal', faults.refused('任务已过期'), []],
+    ['HTTP 500 with HTML', faults.html500, []],
+    ['no reply', faults.timeout, [['网络异常，请稍后重试']]],
+  ])('keeps the badge reading "任务完成" after %s', async (_, answer, toasts) => {
+    backend.on(Task.updateTaskItem, answer)
     const wrapper = openPage(TASK_QUERY)
     await browse(3)
-    expect($get).toHaveBeenCalledTimes(1)
-    expect(toast).not.toHaveBeenCalled()
+    expect(reports()).toHaveLength(1)
+    expect(vi.mocked(toast).mock.calls).toEqual(toasts)
     expect(badge(wrapper).text()).toBe('任务完成')
   })
 
@@ -80,6 +82,6 @@ describe('useBrowseTask', () => {
     const wrapper = openPage(query)
     await browse(20)
     expect(badge(wrapper).exists()).toBe(false)
-    expect($get).not.toHaveBeenCalled()
+    expect(reports()).toEqual([])
   })
 })

@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
-import { $get, toast } from '@/core'
+import { $get, askReply, isDone, toast } from '@/core'
 import { onLoad } from '@/frame'
-import { isOk } from '@/api/reply'
 import { Task } from '@/api/task'
 import { useSingleFlight } from './useSingleFlight'
 
@@ -42,13 +41,17 @@ export function useBrowseTask() {
     const current = task.value
     if (!current) return
     await whileReporting(async () => {
-      // No reply: the request layer has told the user; the badge stays at "任务完成".
-      const reply = await $get(Task.updateTaskItem, {
-        item_id: current.itemId,
-        task_id: current.taskId,
-        item_type: current.itemType,
-      }).catch(() => undefined)
-      if (!isOk(reply)) return
+      // A refusal says nothing and the badge stays at "任务完成"; no reply was told by the request layer.
+      const reply = await askReply(
+        $get(Task.updateTaskItem, {
+          item_id: current.itemId,
+          task_id: current.taskId,
+          item_type: current.itemType,
+        }),
+        isDone,
+        { quiet: true },
+      )
+      if (!reply) return
       toast('任务已完成,返回领取奖励')
       task.value = null
     })
