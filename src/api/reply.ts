@@ -34,3 +34,8 @@ export function messageOf(reply: unknown, fallback: string): string {
   if (isReply(reply) && typeof reply.msg === 'string' && reply.msg !== '') return reply.msg
   return fallback
 }
+
+/** True for an object that is no list: a record whose fields a guard can read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

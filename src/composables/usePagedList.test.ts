@@ -107,6 +107,16 @@ describe('usePagedList', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2'])
   })
 
+  it.each([
+    ['an error page', faults.html500, '订单加载失败'],
+    ['a refusal, in its own words', faults.refused('请先登录'), '请先登录'],
+  ])("toasts the list's own text for %s when it has one", async (_, failure, shown) => {
+    backend.on(LISTS, failure)
+    const list = listOf({ failText: '订单加载失败' })
+    await list.reload()
+    expect(vi.mocked(toast).mock.calls).toEqual([[shown]])
+  })
+
   it('drops the reply of a load that a reload superseded', async () => {
     const list = listOf()
     backend.once(LISTS, paged(rows(1), 3))

@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isOk, messageOf, type ApiReply } from '@/api/reply'
-import { askReply } from '@/core/ask'
+import { askReply, type AskOptions } from '@/core/ask'
 import { toast } from '@/core/feedback'
 import { useLatest } from './useLatest'
 
@@ -60,6 +60,11 @@ export interface PagedListOptions<T> {
   end?: EndRule
   /** Called with each accepted reply, for the other fields a page reads from it. */
   onPage?: (reply: unknown, page: number) => void
+  /**
+   * Toasted when a page fails without words of its own (an error page, a reply without rows), for a
+   * list whose failed footer may be out of sight. A refusal's `msg` is toasted either way.
+   */
+  failText?: string
 }
 
 export interface PagedList<T> {
@@ -85,27 +90,27 @@ export interface PagedList<T> {
  * replies of earlier loads stale.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const { fetch, read = pagedData<T>, end = endRules.pages, onPage } = options
+  const { fetch, read = pagedData<T>, end = endRules.pages, onPage, failText = '' } = options
   const items = ref([]) as Ref<T[]>
   const status = ref<ListStatus>('more')
   const page = ref(0)
   const records = ref(0)
   const loaded = ref(false)
   const latest = useLatest()
+  // The failed footer offers the retry; a refusal's own words are worth a toast as well.
+  const tellRefusal = (refusal: unknown) => {
+    const said = messageOf(refusal, '')
+    if (said !== '') toast(said)
+  }
+  const telling: AskOptions =
+    failText === '' ? { quiet: true, onRefused: tellRefusal } : { fallback: failText }
   let out: Promise<void> | undefined
 
   async function load(number: number, isCurrent: () => boolean): Promise<void> {
     status.value = 'loading'
     let data: ListPage<T> | undefined
     const accept = (reply: unknown): reply is ApiReply => (data = read(reply)) !== undefined
-    // The footer offers the retry; a refusal's own words are worth a toast as well.
-    const reply = await askReply(fetch(number), accept, {
-      quiet: true,
-      onRefused: (refusal) => {
-        const said = messageOf(refusal, '')
-        if (said !== '') toast(said)
-      },
-    })
+    const reply = await askReply(fetch(number), accept, telling)
     if (!isCurrent()) return
     if (!reply || !data) {
       status.value = 'failed'
