@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { addressOfPlace, emptyForm, formOf, formProblem, saveFields } from './addressForm'
+import { addressOfPlace, emptyForm, formOf, formProblem, saveFields, savedIdOf } from './addressForm'
 import { checkPhone } from '@/core/validate'
 import type { AddressRecord } from '@/api/address'
 
@@ -60,5 +60,18 @@ describe('the form', () => {
     ],
   ])('checks %o: %s', (fields, problem) => {
     expect(formProblem({ ...emptyForm(), ...fields }, checkPhone)).toBe(problem)
+  })
+})
+
+describe('savedIdOf', () => {
+  it.each([
+    ['a number', { ud_id: 3201 }, 3201],
+    ['a text', { ud_id: '3201' }, '3201'],
+    ['an empty text', { ud_id: '' }, undefined],
+    ['no id', {}, undefined],
+    ['no data', null, undefined],
+    ['data that is not a record', 'ok', undefined],
+  ])('reads %s', (_, data, id) => {
+    expect(savedIdOf(data)).toBe(id)
   })
 })

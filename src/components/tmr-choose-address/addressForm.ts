@@ -81,6 +81,13 @@ export function formProblem(form: AddressForm, checkPhone: (text: string) => boo
   return undefined
 }
 
+/** The address id a `save` reply names, when it names one. */
+export function savedIdOf(data: unknown): number | string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined
+  const id: unknown = Reflect.get(data, 'ud_id')
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
+}
+
 /** The fields of `save`; an edit carries the address's own `id` as `ud_id`. */
 export function saveFields(form: AddressForm, editedId?: number | string): AddressSaveFields {
   return {

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import TmrSelectAddress from './TmrSelectAddress.vue'
+import type { TmrSelectAddressInstance, TmrSelectAddressProps } from './types'
 
-let wrapper: VueWrapper | undefined
+let wrapper: VueWrapper<TmrSelectAddressInstance> | undefined
 
 afterEach(() => {
   wrapper?.unmount()
@@ -11,11 +12,15 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function openPicker(props: { color?: string } = {}) {
-  wrapper = mount(TmrSelectAddress, { props, attachTo: document.body })
-  ;(wrapper.vm as unknown as { show: () => void }).show()
+async function openPicker(props: TmrSelectAddressProps = {}) {
+  const picker: VueWrapper<TmrSelectAddressInstance> = mount(TmrSelectAddress, {
+    props,
+    attachTo: document.body,
+  })
+  wrapper = picker
+  picker.vm.show()
   await vi.waitFor(() => expect(levelOptions(0).length).toBeGreaterThan(0))
-  return wrapper
+  return picker
 }
 
 const popup = () => document.body.querySelector<HTMLElement>('.van-popup')
@@ -128,11 +133,10 @@ describe('TmrSelectAddress', () => {
   })
 
   it('reopens at the last completed choice, dropping a choice left half-way', async () => {
-    await openPicker()
+    const { vm } = await openPicker()
     await choose(0, '河北省')
     await choose(1, '石家庄市')
     await choose(2, '长安区')
-    const vm = wrapper!.vm as unknown as { show: () => void }
     vm.show()
     await vi.waitFor(() => expect(tabTitles()).toEqual(['河北省', '石家庄市', '长安区']))
     await choose(0, '河南省')

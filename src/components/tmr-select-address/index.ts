@@ -1,2 +1,7 @@
 export { default as TmrSelectAddress } from './TmrSelectAddress.vue'
-export type { RegionTriple, TmrSelectAddressExpose } from './types'
+export type {
+  RegionTriple,
+  TmrSelectAddressExpose,
+  TmrSelectAddressInstance,
+  TmrSelectAddressProps,
+} from './types'
