@@ -1,3 +1,5 @@
+import { isOk, isRecord, isReply, type ApiReply } from './reply'
+
 /** Payments: the balance, the pay password and the providers' order strings (module pay). */
 export const Pay = {
   resourceIndex: 'account.php?mdu=pay&ctl=Index&met=resourceIndex&typ=json',
@@ -29,4 +31,27 @@ export interface WechatOrderString {
 /** `data` of `alipay` (a text) and of `wxpay` (the record above). */
 export interface PayOrderString<T> {
   orderString: T
+}
+
+function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+}
+
+/**
+ * A `resourceIndex` reply that carries a balance. Its status is not read; a body without an amount
+ * (an error page, a refusal) is no balance, not a balance of 0.
+ */
+export function isBalanceReply(reply: unknown): reply is ApiReply<PayResource> {
+  return isReply(reply) && isRecord(reply.data) && isAmount(reply.data.user_money)
+}
+
+/** An accepted `alipay` reply with the order string the Alipay app takes. */
+export function isAlipayOrder(reply: unknown): reply is ApiReply<PayOrderString<string>> {
+  return isOk(reply) && isRecord(reply.data) && typeof reply.data.orderString === 'string'
+}
+
+/** An accepted `wxpay` reply with the order record the WeChat Pay fields are built from. */
+export function isWechatOrder(reply: unknown): reply is ApiReply<PayOrderString<WechatOrderString>> {
+  return isOk(reply) && isRecord(reply.data) && isRecord(reply.data.orderString)
 }

@@ -1,44 +1,43 @@
-import { withQuery } from '@/frame/query'
+import { withQuery, type QueryValue } from '@/frame/query'
+
+/** A page and the fixed part of its query. */
+interface Target {
+  path: string
+  query?: Record<string, QueryValue>
+}
+
+const page = (path: string, query?: Record<string, QueryValue>): Target => ({ path, query })
 
 /**
  * Where the pay sheet leaves to, by its `order_type`: the result page after a payment, the order's
  * own page after a failure or when the user gives up. Codes are compared by value ("3" is 3).
  */
 interface PayRoutes {
-  paid: string
-  failed: string
+  paid: Target
+  failed: Target
   /** The route takes the order key. */
   keyed: boolean
 }
 
+/** Both roads lead to the same page. */
+const both = (target: Target, keyed = true): PayRoutes => ({ paid: target, failed: target, keyed })
+
 const MALL: PayRoutes = {
-  paid: '/order/orderFinish?type=order',
-  failed: '/order/orderDetail',
+  paid: page('/order/orderFinish', { type: 'order' }),
+  failed: page('/order/orderDetail'),
   keyed: true,
 }
 
 const ROUTES: Record<number, PayRoutes> = {
-  2: { paid: '/point/finish', failed: '/point/orderDetail', keyed: true },
-  3: { paid: '/food/orderDetail', failed: '/food/orderDetail', keyed: true },
-  4: { paid: '/order/voucherDetail', failed: '/order/voucherDetail', keyed: true },
-  5: {
-    paid: '/order/storeOrderDetail?type=0',
-    failed: '/order/storeOrderDetail?type=0',
-    keyed: true,
-  },
-  6: { paid: '/user_second/vipPay', failed: '/user_second/vipPay', keyed: false },
-  7: { paid: '/user_second/gift_card', failed: '/user_second/gift_card', keyed: false },
-  9: { paid: '/movie/movieOrderDetail', failed: '/movie/movieOrderDetail', keyed: true },
-  10: {
-    paid: '/order/storeOrderDetail?type=1',
-    failed: '/order/storeOrderDetail?type=1',
-    keyed: true,
-  },
-  11: {
-    paid: '/order/orderDetail2?type=1',
-    failed: '/order/orderDetail2?type=1',
-    keyed: true,
-  },
+  2: { paid: page('/point/finish'), failed: page('/point/orderDetail'), keyed: true },
+  3: both(page('/food/orderDetail')),
+  4: both(page('/order/voucherDetail')),
+  5: both(page('/order/storeOrderDetail', { type: 0 })),
+  6: both(page('/user_second/vipPay'), false),
+  7: both(page('/user_second/gift_card'), false),
+  9: both(page('/movie/movieOrderDetail')),
+  10: both(page('/order/storeOrderDetail', { type: 1 })),
+  11: both(page('/order/orderDetail2', { type: 1 })),
 }
 
 /** The takeaway order detail opens this long after the payment ended. */
@@ -56,8 +55,8 @@ export function orderKey(orderId: OrderId | undefined): string {
   return key === undefined || key === null ? '' : String(key)
 }
 
-function route(base: string, keyed: boolean, orderId: OrderId | undefined): string {
-  return keyed ? withQuery(base, { order_id: orderKey(orderId) }) : base
+function route({ path, query }: Target, keyed: boolean, orderId: OrderId | undefined): string {
+  return withQuery(path, keyed ? { ...query, order_id: orderKey(orderId) } : { ...query })
 }
 
 export function routeAfterPayment(orderType: unknown, orderId: OrderId | undefined): string {
