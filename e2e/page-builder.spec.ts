@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
+import { FAULT_KINDS, REFUSED_TEXT, expectToldAndSettled, failEndpoint, isCallOf } from './support/faults'
 import { sampleUser } from '../dev/sample-backend/fixtures/users.ts'
+import { MobilePage } from '../src/api/mobilePage.ts'
+import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
 
 const HARNESS = '/harness/DiyHarness'
 
@@ -179,6 +182,109 @@ test.describe('the page builder', () => {
     expect(calls[0]!.query.perm_id).toBe(String(sampleUser.user_id))
     await expect(topPage(page)).toHaveAttribute('data-route', HARNESS)
   })
+})
+
+/** The eight kinds of block, in the order the home page lists them. */
+const DIY_KINDS = [
+  'slider',
+  'entrance',
+  'brand',
+  'priceSale',
+  'seckill',
+  'coupons',
+  'hotSale',
+  'banner',
+] as const
+/** A kind, or "seckill2" for flash sales in the grid style. */
+type DiyType = (typeof DIY_KINDS)[number] | 'seckill2'
+
+/** Where each drawing style of a block shows on the page. */
+const STYLE_SELECTORS: Record<DiyType, string> = {
+  slider: '.diy-slider',
+  entrance: '.diy-entrance',
+  brand: '.diy-brand',
+  priceSale: '.diy-trio--priceSale',
+  seckill: '.diy-seckill',
+  seckill2: '.diy-seckill-grid',
+  coupons: '.diy-coupons',
+  hotSale: '.diy-trio--hotSale',
+  banner: '.diy-banner',
+}
+
+interface DesignedPageReply {
+  status: number
+  data: { page: Record<string, unknown>[] }
+}
+
+/** Serves the sample backend's designed page with one block's content replaced, as a back office may leave it. */
+async function serveWithContent(page: Page, module_id: string, pm_json: unknown) {
+  await page.route(
+    (address) => isCallOf(address, MobilePage.index),
+    async (route) => {
+      const response = await route.fetch()
+      const reply: DesignedPageReply = await response.json()
+      const blocks = reply.data.page.map((block) =>
+        block.module_id === module_id ? { ...block, pm_json } : block,
+      )
+      await route.fulfill({ response, json: { ...reply, data: { ...reply.data, page: blocks } } })
+    },
+  )
+}
+
+test.describe('the page builder with a malformed block', () => {
+  const forms = [
+    ['undefined', undefined],
+    ['null', null],
+    ['{}', {}],
+  ] as const
+  // "seckill2" is the preferred tab's way: flash sales in the grid style only.
+  const cases: { kind: DiyType; drawn: DiyType[] }[] = [
+    ...DIY_KINDS.map((kind) => ({ kind, drawn: [...DIY_KINDS, 'seckill2'] satisfies DiyType[] })),
+    { kind: 'seckill2', drawn: DIY_KINDS.map((kind) => (kind === 'seckill' ? 'seckill2' : kind)) },
+  ]
+
+  for (const { kind, drawn } of cases) {
+    for (const [form, pm_json] of forms) {
+      test(`draws the other blocks when a ${kind} block's content is ${form}`, async ({ page }) => {
+        const errors = watchErrors(page)
+        const module_id = kind === 'seckill2' ? 'seckill' : kind
+        await serveWithContent(page, module_id, pm_json)
+        await openApp(page, `${HARNESS}?type=${drawn.join(',')}`)
+
+        const skipped: DiyType[] = module_id === 'seckill' ? ['seckill', 'seckill2'] : [kind]
+        const others = drawn.filter((style) => !skipped.includes(style))
+        for (const style of others) await expect(block(page, STYLE_SELECTORS[style])).toHaveCount(1)
+        for (const style of skipped) await expect(block(page, STYLE_SELECTORS[style])).toHaveCount(0)
+        await expect(block(page, '.diy-entrance__name, .diy-trio__price').first()).toBeVisible()
+        expect(errors).toEqual([])
+      })
+    }
+  }
+})
+
+test.describe('taking a coupon from a backend that fails', () => {
+  const TOLD = {
+    html500: '领取失败，请稍后重试',
+    notJson: '领取失败，请稍后重试',
+    refused: REFUSED_TEXT,
+    // Status 200 is the taking done, whatever data comes with it.
+    noData: '领取成功',
+    timeout: '网络异常，请稍后重试',
+  } as const
+
+  for (const kind of FAULT_KINDS) {
+    test(`tells the user after ${kind} and leaves no overlay up`, async ({ page }) => {
+      const errors = watchErrors(page)
+      await openHarness(page)
+      await signIn(page)
+      await failEndpoint(page, User_Redenvelopes.add, kind)
+
+      await block(page, '.diy-coupons__button').first().click()
+      await expectToldAndSettled(page, kind, errors)
+      await expect(page.locator('.van-toast:visible')).toHaveText(TOLD[kind])
+      await expect(topPage(page)).toHaveAttribute('data-route', HARNESS)
+    })
+  }
 })
 
 test.describe('the recommendation grid', () => {

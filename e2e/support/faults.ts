@@ -9,7 +9,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number]
 export const REFUSED_TEXT = '服务繁忙，请稍后再试'
 
 /** True when a request address goes to the endpoint constant `endpoint` ("index.php?ctl=X&met=y&typ=json"). */
-function isCallOf(address: URL, endpoint: string): boolean {
+export function isCallOf(address: URL, endpoint: string): boolean {
   const [script = '', query = ''] = endpoint.split('?')
   if (!address.pathname.endsWith(`/api/${script}`)) return false
   const wanted = new URLSearchParams(query)

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { jump } from '@/core/navigation'
-import { $get } from '@/core/request'
+import { NETWORK_ERROR_TEXT } from '@/core/request'
 import { toast } from '@/core/feedback'
 import { loginState } from '@/core/loginStore'
 import { User_Redenvelopes } from '@/api/redEnvelopes'
-import { RiloDiy, type CouponSlot, type PageModule } from './index'
+import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
+import { RiloDiy, type CouponSlot, type DiyType, type PageModule } from './index'
 
 vi.mock('@/core/navigation', () => ({ jump: vi.fn() }))
-vi.mock('@/core/request', () => ({ $get: vi.fn() }))
-vi.mock('@/core/feedback', () => ({ toast: vi.fn() }))
+vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
@@ -61,13 +61,37 @@ const banner: PageModule = {
   pm_json: { data: [{ image: 'https://img.example.com/b.png', image_data: '/property/coupon' }] },
 }
 
-function mountDiy(data: PageModule[], type?: PageModule['module_id'][]) {
+function mountDiy(data: PageModule[], type?: DiyType[]) {
   return mount(RiloDiy, { props: { data, type }, attachTo: document.body })
 }
 
+let backend: FakeBackend
+
 beforeEach(() => {
-  vi.resetAllMocks()
+  vi.clearAllMocks()
+  backend = fakeBackend()
   loginState.hasLogin = false
+})
+
+describe('a designed page with malformed blocks', () => {
+  it.each<[string, { pm_json?: null | Record<string, never> }]>([
+    ['missing', {}],
+    ['null', { pm_json: null }],
+    ['empty', { pm_json: {} }],
+  ])('draws the other blocks around flash and hot sales whose content is %s', (_case, content) => {
+    const page: PageModule[] = [
+      { module_id: 'hotSale', pm_id: 1106, ...content },
+      clearance,
+      { module_id: 'seckill', pm_id: 1105, ...content },
+      banner,
+    ]
+    const wrapper = mountDiy(page, ['hotSale', 'priceSale', 'seckill', 'seckill2', 'banner'])
+    expect(wrapper.text()).toContain('低价清仓')
+    expect(wrapper.find('.diy-trio__price').text()).toBe('¥29.90')
+    expect(wrapper.find('.diy-banner').attributes('src')).toBe('https://img.example.com/b.png')
+    expect(wrapper.text()).not.toContain('热门抢购')
+    expect(wrapper.text()).not.toContain('限时秒杀')
+  })
 })
 
 describe('taps on blocks', () => {
@@ -108,24 +132,26 @@ describe('coupons', () => {
     takeButtons()[0]!.click()
     await flushPromises()
     expect(jump).toHaveBeenCalledWith('/index/login')
-    expect($get).not.toHaveBeenCalled()
+    expect(backend.sent()).toEqual([])
     expect(wrapper.emitted('returnDiy')).toBeUndefined()
   })
 
   it('takes the offer for a signed-in user, then tells the holder', async () => {
     loginState.hasLogin = true
-    vi.mocked($get).mockResolvedValue({ status: 200, msg: '领取成功', data: {} })
+    backend.on(User_Redenvelopes.add, ok({}, '领取成功'))
     const wrapper = mountDiy([coupons(morningSlot)])
     takeButtons()[0]!.click()
     await flushPromises()
-    expect($get).toHaveBeenCalledWith(User_Redenvelopes.add, { activity_id: 5001 })
+    expect(backend.sent()).toMatchObject([
+      { method: 'GET', path: User_Redenvelopes.add, fields: { activity_id: '5001' } },
+    ])
     expect(toast).toHaveBeenCalledWith('领取成功')
     expect(wrapper.emitted('returnDiy')).toHaveLength(1)
   })
 
   it('shows a refusal’s message and tells the holder nothing', async () => {
     loginState.hasLogin = true
-    vi.mocked($get).mockResolvedValue({ status: 250, msg: '您已领取过该优惠券', data: [] })
+    backend.on(User_Redenvelopes.add, { status: 250, msg: '您已领取过该优惠券', data: [] })
     const wrapper = mountDiy([coupons(morningSlot)])
     takeButtons()[0]!.click()
     await flushPromises()
@@ -133,28 +159,49 @@ describe('coupons', () => {
     expect(wrapper.emitted('returnDiy')).toBeUndefined()
   })
 
-  it('stays quiet when no reply comes, and lets the user try again', async () => {
+  it('adds nothing to the request layer’s message when no reply comes, and lets the user try again', async () => {
     loginState.hasLogin = true
-    vi.mocked($get).mockRejectedValueOnce(new Error('offline'))
+    backend.once(User_Redenvelopes.add, faults.timeout).on(User_Redenvelopes.add, ok({}))
     const wrapper = mountDiy([coupons(morningSlot)])
     takeButtons()[0]!.click()
     await flushPromises()
-    expect(toast).not.toHaveBeenCalled()
-    vi.mocked($get).mockResolvedValue({ status: 200, msg: '', data: {} })
+    expect(vi.mocked(toast).mock.calls).toEqual([[NETWORK_ERROR_TEXT]])
     takeButtons()[0]!.click()
     await flushPromises()
-    expect($get).toHaveBeenCalledTimes(2)
+    expect(backend.sent(User_Redenvelopes.add)).toHaveLength(2)
     expect(wrapper.emitted('returnDiy')).toHaveLength(1)
+  })
+
+  it.each<[string, Answer, string, number]>([
+    ['an HTML error page', faults.html500, '领取失败，请稍后重试', 0],
+    ['a body that is not JSON', faults.notJson, '领取失败，请稍后重试', 0],
+    ['a refusal', faults.refused('优惠券已被抢光'), '优惠券已被抢光', 0],
+    ['a refusal without a message', { status: 400, msg: '', data: null }, '领取失败，请稍后重试', 0],
+    ['no answer in time', faults.timeout, NETWORK_ERROR_TEXT, 0],
+    // Status 200 is the taking done, whatever data comes with it.
+    ['status 200 without data', faults.noData, '领取成功', 1],
+  ])('tells the user once after %s', async (_case, answer, told, holderTold) => {
+    loginState.hasLogin = true
+    backend.on(User_Redenvelopes.add, answer)
+    const wrapper = mountDiy([coupons(morningSlot)])
+    takeButtons()[0]!.click()
+    await flushPromises()
+    expect(vi.mocked(toast).mock.calls).toEqual([[told]])
+    expect(wrapper.emitted('returnDiy') ?? []).toHaveLength(holderTold)
   })
 
   it('sends one request for two quick taps', async () => {
     loginState.hasLogin = true
-    vi.mocked($get).mockResolvedValue({ status: 200, msg: '', data: {} })
-    mountDiy([coupons(morningSlot)])
-    takeButtons()[0]!.click()
+    const release = backend.hold(User_Redenvelopes.add)
+    const wrapper = mountDiy([coupons(morningSlot)])
     takeButtons()[0]!.click()
     await flushPromises()
-    expect($get).toHaveBeenCalledTimes(1)
+    takeButtons()[0]!.click()
+    await flushPromises()
+    await release(ok({}))
+    await flushPromises()
+    expect(backend.sent(User_Redenvelopes.add)).toHaveLength(1)
+    expect(wrapper.emitted('returnDiy')).toHaveLength(1)
   })
 
   it('offers no tap on a coupon that is all taken', () => {
@@ -208,6 +255,32 @@ describe('countdowns', () => {
     })
     expect(shown(mountDiy([block(2)]))).toBe('2天03:05:09')
     expect(shown(mountDiy([block(0)]))).toBe('03:05:09')
+  })
+
+  it.each([
+    ['no time left', { days: 0, hours: 0, minutes: 0, seconds: 0 }],
+    ['a time left below zero', { days: 0, hours: -1, minutes: 0, seconds: 0 }],
+    ['no time fields', {}],
+  ])('shows zeros and runs no ticker for a block with %s', (_case, time) => {
+    const block: PageModule = {
+      module_id: 'seckill',
+      pm_id: 1105,
+      pm_json: { end_time: 1, ...time, data: [orange] },
+    }
+    const wrapper = mountDiy([block])
+    expect(shown(wrapper)).toBe('00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts over from the time left a reloaded page brings', async () => {
+    const wrapper = mountDiy([flashSale(10)])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(shown(wrapper)).toBe('00:00:07')
+    await wrapper.setProps({ data: [flashSale(5)] })
+    expect(shown(wrapper)).toBe('00:00:05')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shown(wrapper)).toBe('00:00:04')
+    expect(vi.getTimerCount()).toBe(1)
   })
 
   it('leaves no timer running once the builder is gone', () => {

@@ -77,7 +77,8 @@ interface Module<K extends DiyKind, J> {
   module_id: K
   /** The block's id; the more-links pass it on to the promotion list. */
   pm_id: Code
-  pm_json: J
+  /** Missing or null on a block the back office left unfinished; the builder skips such a block. */
+  pm_json?: J | null
 }
 
 /** One block of a back-office designed page, as the `MobilePage` replies list it in `data.page`. */
