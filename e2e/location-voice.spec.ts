@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
+import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import { Search } from '../src/api/search.ts'
 
 const HARNESS = '/harness/GpsVoiceHarness'
 
@@ -109,4 +111,22 @@ test.describe('voice search', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/index/search_list')
     expect(page.url()).toContain('keyword=%E9%B2%9C%E8%8A%B1')
   })
+})
+
+test.describe('voice search when the phrases fail', () => {
+  for (const kind of FAULT_KINDS) {
+    test(`keeps the phrases on screen and tells a ${kind} answer to "换一批"`, async ({ page }) => {
+      const errors = watchErrors(page)
+      await fakeSpeech(page, '')
+      await openApp(page, HARNESS)
+      await page.getByTestId('open-voice').click()
+      const chips = page.getByTestId('rilo-voice').locator('.rilo-voice__chip')
+      await expect(chips).toHaveCount(5)
+      const shown = await chips.allTextContents()
+      await failEndpoint(page, Search.historyLists, kind)
+      await page.getByTestId('rilo-voice').getByText('换一批').click()
+      await expectToldAndSettled(page, kind, errors)
+      await expect(chips).toHaveText(shown)
+    })
+  }
 })

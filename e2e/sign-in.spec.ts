@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { Login, VerifyCode } from '../src/api/account.ts'
 import { test, expect } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
+import { expectToldAndSettled, failEndpoint, FAULT_KINDS, type FaultKind } from './support/faults'
 
 const ACCOUNT = '13800138000'
 const PASSWORD = 'tandrel123'
@@ -445,3 +447,145 @@ test.describe('account binding', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/index/index')
   })
 })
+
+/** One sign-in call as the user reaches it: the form filled, then the control that sends it. */
+interface SignInCall {
+  name: string
+  endpoint: string
+  /** Fills the form up to the control. */
+  prepare(page: Page): Promise<void>
+  /** The control that sends the call; it must work again after a failure. */
+  control(page: Page): Locator
+  send(control: Locator): Promise<void>
+  /** What the user sees once the call goes through. */
+  succeeded(page: Page): Promise<void>
+  /** Fault kinds that are no failure for this call. */
+  except?: FaultKind[]
+}
+
+async function smsFormFilled(page: Page): Promise<void> {
+  await switchToSms(page)
+  await topPage(page).getByPlaceholder('请输入手机号').fill(ACCOUNT)
+  await topPage(page).getByRole('checkbox').click()
+}
+
+const SIGN_IN_CALLS: SignInCall[] = [
+  {
+    name: 'the password sign-in (Login.doLogin)',
+    endpoint: Login.doLogin,
+    prepare: (page) => fillPasswordForm(page, ACCOUNT, PASSWORD),
+    control: (page) => topPage(page).getByRole('button', { name: '登录', exact: true }),
+    send: (button) => button.click(),
+    succeeded: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail'),
+  },
+  {
+    name: 'the SMS-code sign-in under its overlay (Login.doLogin)',
+    endpoint: Login.doLogin,
+    async prepare(page) {
+      await smsFormFilled(page)
+      await topPage(page).getByRole('button', { name: '获取短信验证码' }).click()
+      await expect(topPage(page).getByRole('heading')).toHaveText('输入验证码')
+    },
+    control: (page) => topPage(page).getByLabel('验证码'),
+    async send(cells) {
+      await cells.fill(SMS_CODE)
+      await cells.press('Enter')
+    },
+    succeeded: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail'),
+  },
+  {
+    name: 'the SMS-code request (VerifyCode.userMobile)',
+    endpoint: VerifyCode.userMobile,
+    prepare: smsFormFilled,
+    control: (page) => topPage(page).getByRole('button', { name: '获取短信验证码' }),
+    send: (button) => button.click(),
+    async succeeded(page) {
+      await expect(topPage(page).getByRole('heading')).toHaveText('输入验证码')
+    },
+    // A code request is answered with status 200 alone: no data is no fault.
+    except: ['noData'],
+  },
+]
+
+test.describe('sign-in when the backend fails', () => {
+  for (const call of SIGN_IN_CALLS) {
+    for (const kind of FAULT_KINDS.filter((fault) => !call.except?.includes(fault))) {
+      test(`tells a ${kind} answer to ${call.name}, and the control works again`, async ({ page }) => {
+        const errors = watchErrors(page)
+        await openSignIn(page, '/index/login?type=1', '/goods/detail?item_id=1')
+        await call.prepare(page)
+        await failEndpoint(page, call.endpoint, kind)
+        await call.send(call.control(page))
+        await expectToldAndSettled(page, kind, errors)
+        await expect(topPage(page)).toHaveAttribute('data-route', '/index/login')
+        expect(await storedUser(page)).toBeNull()
+        await expect(call.control(page)).not.toHaveClass(/van-button--loading/)
+
+        await page.unrouteAll()
+        await call.send(call.control(page))
+        await call.succeeded(page)
+      })
+    }
+  }
+
+  test('counts a code reply of status 200 without data as sent', async ({ page }) => {
+    await openSignIn(page, '/index/login')
+    await smsFormFilled(page)
+    await failEndpoint(page, VerifyCode.userMobile, 'noData')
+    await topPage(page).getByRole('button', { name: '获取短信验证码' }).click()
+    await expect(toast(page)).toHaveText('获取验证码成功!')
+    await expect(topPage(page).getByText('60秒后重新获取验证码')).toBeVisible()
+  })
+})
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`the sign-in forms at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport })
+
+    /** Each field shares its line with what stands beside it, and the row stays inside the screen. */
+    async function expectOneLine(field: Locator, beside: Locator): Promise<void> {
+      const [a, b] = [await field.boundingBox(), await beside.boundingBox()]
+      expect(a && b).toBeTruthy()
+      const middle = b!.y + b!.height / 2
+      expect(middle).toBeGreaterThan(a!.y)
+      expect(middle).toBeLessThan(a!.y + a!.height)
+      expect(b!.x).toBeGreaterThanOrEqual(a!.x + a!.width - 1)
+      expect(b!.x + b!.width).toBeLessThanOrEqual(viewport.width)
+    }
+
+    test('the binding rows keep the prefix, the captcha and the SMS link beside their fields', async ({
+      page,
+    }) => {
+      await openApp(page)
+      await callPage(page, 'jump', '/index/bind?bind_type=weixin&t=us-1')
+      const top = topPage(page)
+      const number = top.getByPlaceholder('请输入手机号')
+      await expectOneLine(top.getByText('+86'), number)
+      await expectOneLine(top.getByPlaceholder('请输入验证码'), top.locator('.captcha-image'))
+      await expectOneLine(
+        top.getByPlaceholder('请输入短信验证码'),
+        top.getByText('获取验证码', { exact: true }),
+      )
+      await expect(top.getByRole('button', { name: '完成' })).toBeInViewport()
+    })
+
+    test('the sign-in rows show the prefix and the eye beside their fields', async ({ page }) => {
+      await openSignIn(page, '/index/login')
+      const top = topPage(page)
+      const password = top.getByPlaceholder('请输入密码')
+      await password.fill(PASSWORD)
+      const eye = top.getByTestId('password-eye')
+      await expectOneLine(password, eye)
+      await eye.click()
+      await expect(password).toHaveAttribute('type', 'text')
+      await switchToSms(page)
+      await expectOneLine(top.getByText('+86'), top.getByPlaceholder('请输入手机号'))
+      await expect(top.getByRole('button', { name: '获取短信验证码' })).toBeInViewport()
+    })
+  })
+}

@@ -1,22 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import CaptchaImage from './CaptchaImage.vue'
-import { captchaUrl } from './captcha'
+import { CaptchaImage, captchaUrl } from './index'
 
-let wrapper: VueWrapper | undefined
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+enableAutoUnmount(afterEach)
 
 function mountCaptcha(keys: number[]) {
   const random = vi.spyOn(Math, 'random')
   for (const key of keys) random.mockReturnValueOnce(key)
   const onKey = vi.fn()
-  wrapper = mount(CaptchaImage, { props: { 'onUpdate:randKey': onKey } })
-  return { captcha: wrapper, onKey }
+  const captcha = mount(CaptchaImage, { props: { 'onUpdate:randKey': onKey } })
+  return { captcha, onKey }
 }
 
 describe('captcha image', () => {
@@ -37,6 +31,13 @@ describe('captcha image', () => {
     await captcha.find('button').trigger('click')
     expect(onKey).toHaveBeenLastCalledWith('0.052')
     expect(captcha.find('img').attributes('src')).toBe(captchaUrl('0.052'))
+  })
+
+  it('takes a new key and picture when the holder asks through its handle', async () => {
+    const { captcha, onKey } = mountCaptcha([0.731, 0.052])
+    captcha.vm.refresh()
+    await nextTick()
+    expect(onKey).toHaveBeenLastCalledWith('0.052')
   })
 
   it('offers "点击刷新" when the picture does not load, and loads anew on the tap', async () => {

@@ -2,5 +2,5 @@ import CaptchaImage from './CaptchaImage.vue'
 
 export { CaptchaImage }
 export { captchaUrl, newCaptchaKey } from './captcha'
-export type { CaptchaImageExpose } from './types'
+export type { CaptchaImageExpose, CaptchaImageInstance, CaptchaImageProps } from './types'
 export default CaptchaImage

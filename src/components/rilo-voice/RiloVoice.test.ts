@@ -1,12 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { $get, jump, showModal, toast } from '@/core'
+import { jump, NETWORK_ERROR_TEXT, showModal, toast } from '@/core'
 import { hideTabBar, showTabBar } from '@/frame'
+import { Search } from '@/api/search'
 import { speech, type RecognitionListener } from '@/platform/speech'
 import { vibration } from '@/platform/vibration'
-import { RiloVoice, type RiloVoiceExpose } from './index'
+import { fakeBackend, faults, paged, type FakeBackend, type SentRequest } from '@/testing/fakeBackend'
+import { RiloVoice } from './index'
 
-vi.mock('@/core', () => ({ $get: vi.fn(), jump: vi.fn(), showModal: vi.fn(), toast: vi.fn() }))
+vi.mock('@/core/feedback', () => ({
+  toast: vi.fn(),
+  showModal: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/core/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/navigation')>()),
+  jump: vi.fn(),
+}))
 vi.mock('@/frame', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/frame')>()),
   hideTabBar: vi.fn(),
@@ -28,17 +39,20 @@ const phrasePages = [
   ['麻辣烫', '鲜花', '洗车'],
 ]
 
+let backend: FakeBackend
+
 /** The sample backend's paging of the popular phrases. */
 function answerPhrases(pages: string[][]) {
-  vi.mocked($get).mockImplementation(async (_path, data) => {
-    const items = pages[Number(data?.page) - 1] ?? []
-    return {
-      status: 200,
-      msg: '',
-      data: { items: items.map((search_keyword) => ({ search_keyword })), total: pages.length },
-    }
+  backend.on(Search.historyLists, ({ fields }: SentRequest) => {
+    const items = pages[Number(fields.page) - 1] ?? []
+    return paged(
+      items.map((search_keyword) => ({ search_keyword })),
+      pages.length,
+    )
   })
 }
+
+const pagesAsked = () => backend.sent(Search.historyLists).map(({ fields }) => Number(fields.page))
 
 /** The listener of the latest recognition the overlay started. */
 function recognition(): RecognitionListener {
@@ -57,7 +71,7 @@ const click = (selector: string) => document.querySelector<HTMLElement>(selector
 
 function mountVoice() {
   const wrapper = mount(RiloVoice, { attachTo: document.body })
-  const voice = wrapper.vm as unknown as RiloVoiceExpose
+  const voice = wrapper.vm
   const raised = () => (wrapper.emitted('returnVoice') ?? []).map(([text]) => text)
   return { wrapper, voice, raised }
 }
@@ -75,6 +89,7 @@ enableAutoUnmount(afterEach)
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
+  backend = fakeBackend()
   answerPhrases(phrasePages)
   vi.mocked(speech.available).mockReturnValue(true)
   vi.mocked(speech.microphonePermission).mockResolvedValue('granted')
@@ -94,7 +109,13 @@ describe('riloVoice listening', () => {
     await flushPromises()
     expect(isOpen()).toBe(true)
     expect(hideTabBar).toHaveBeenCalled()
-    expect($get).toHaveBeenCalledWith('index.php?ctl=Index&met=historyLists&typ=json', { page: 1, rows: 5 })
+    expect(backend.sent()).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: 'index.php?ctl=Index&met=historyLists&typ=json',
+        fields: { page: '1', rows: '5' },
+      }),
+    ])
     expect(chips()).toEqual(phrasePages[0])
     expect(overlay()!.textContent).toContain('大家都在说')
     expect(speech.start).not.toHaveBeenCalled()
@@ -216,7 +237,7 @@ describe('riloVoice phrases', () => {
     click('.rilo-voice__more')
     await flushPromises()
     expect(chips()).toEqual(phrasePages[0])
-    expect(vi.mocked($get).mock.calls.map(([, data]) => data?.page)).toEqual([1, 2, 1])
+    expect(pagesAsked()).toEqual([1, 2, 1])
   })
 
   it('keeps the phrase page between openings', async () => {
@@ -228,7 +249,7 @@ describe('riloVoice phrases', () => {
     voice.close()
     voice.open()
     await flushPromises()
-    expect(vi.mocked($get).mock.lastCall?.[1]).toEqual({ page: 2, rows: 5 })
+    expect(backend.last(Search.historyLists)).toEqual({ page: '2', rows: '5' })
   })
 
   it('hides the phrase block when there are no phrases', async () => {
@@ -241,15 +262,35 @@ describe('riloVoice phrases', () => {
   })
 
   it.each([
-    ['a refusal', async () => ({ status: 250, msg: '系统繁忙', data: {} })],
-    ['no reply', async () => Promise.reject(new Error('request:fail'))],
-  ])('leaves the phrases as they were after %s', async (_, answer) => {
+    ['a refusal', faults.refused('系统繁忙'), '系统繁忙'],
+    ['no reply', faults.timeout, NETWORK_ERROR_TEXT],
+    ['an HTML error page', faults.html500, NETWORK_ERROR_TEXT],
+    ['a reply without data', faults.noData, NETWORK_ERROR_TEXT],
+  ])('leaves the phrases as they were after %s, and says why', async (_, answer, told) => {
     const { voice } = mountVoice()
     voice.open()
     await flushPromises()
-    vi.mocked($get).mockImplementation(answer)
+    backend.on(Search.historyLists, answer)
     click('.rilo-voice__more')
     await flushPromises()
+    expect(chips()).toEqual(phrasePages[0])
+    expect(vi.mocked(toast).mock.calls).toEqual([[told]])
+  })
+
+  it('shows only the phrases of the latest request when an earlier one answers late', async () => {
+    const { voice } = mountVoice()
+    voice.open()
+    await flushPromises()
+    const late = backend.hold(Search.historyLists)
+    click('.rilo-voice__more')
+    click('.rilo-voice__more')
+    await flushPromises()
+    expect(pagesAsked()).toEqual([1, 2, 1])
+    expect(chips()).toEqual(phrasePages[0])
+    // The release waits a timer tick for the reply to travel.
+    const answered = late(paged([{ search_keyword: '迟到的' }], 2))
+    await vi.advanceTimersByTimeAsync(1)
+    await answered
     expect(chips()).toEqual(phrasePages[0])
   })
 

@@ -1,3 +1,3 @@
 export { default as RiloVoice } from './RiloVoice.vue'
 export { useVoiceRecognition } from './useVoiceRecognition'
-export type { RiloVoiceExpose } from './types'
+export type { RiloVoiceExpose, RiloVoiceInstance } from './types'

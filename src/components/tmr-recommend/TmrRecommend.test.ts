@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { toast } from '@/core/feedback'
 import { jump } from '@/core/navigation'
-import { $get } from '@/core/request'
 import { index, type GoodsCard } from '@/api/goods'
+import { fakeBackend, faults, ok, type FakeBackend, type SentRequest } from '@/testing/fakeBackend'
 import { TmrRecommend } from './index'
 
 vi.mock('@/core/navigation', () => ({ jump: vi.fn() }))
-vi.mock('@/core/request', () => ({ $get: vi.fn() }))
+vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 enableAutoUnmount(afterEach)
+
+let backend: FakeBackend
 
 const card = (product_id: number, enter_parent_id = 1, store_is_takeaway = 2): GoodsCard => ({
   product_id,
@@ -20,15 +23,14 @@ const card = (product_id: number, enter_parent_id = 1, store_is_takeaway = 2): G
   store_is_takeaway,
 })
 
+const likeGoods = (items: GoodsCard[], total: number, records: number) =>
+  ok({ index_goods: { items, total, records } })
+
 /** A backend of `pages` pages of two goods each, answering page by page. */
 function answerPages(pages: number, records = pages * 2) {
-  vi.mocked($get).mockImplementation(async (_path, data) => {
-    const page = Number(data?.page)
-    return {
-      status: 200,
-      msg: '',
-      data: { index_goods: { items: [card(page * 10 + 1), card(page * 10 + 2)], total: pages, records } },
-    }
+  backend.on(index.like_goods, ({ fields }: SentRequest) => {
+    const page = Number(fields.page)
+    return likeGoods([card(page * 10 + 1), card(page * 10 + 2)], pages, records)
   })
 }
 
@@ -42,20 +44,25 @@ type Grid = Awaited<ReturnType<typeof mountGrid>>
 
 const footer = (wrapper: Grid) => wrapper.find('.tmr-recommend__footer')
 const names = (wrapper: Grid) => wrapper.findAll('.tmr-recommend__name').map((name) => name.text())
-const pagesAsked = () => vi.mocked($get).mock.calls.map(([, data]) => data?.page)
+const pagesAsked = () => backend.sent(index.like_goods).map(({ fields }) => Number(fields.page))
 
 async function nextPage(wrapper: Grid) {
-  ;(wrapper.vm as unknown as { getRecommendGoods(): void }).getRecommendGoods()
+  wrapper.vm.getRecommendGoods()
   await flushPromises()
 }
 
-beforeEach(() => vi.resetAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  backend = fakeBackend()
+})
 
 describe('TmrRecommend', () => {
   it('loads page 1 by itself and shows the title, the goods and a footer', async () => {
     answerPages(3)
     const wrapper = await mountGrid()
-    expect(vi.mocked($get).mock.calls).toEqual([[index.like_goods, { page: 1 }]])
+    expect(backend.sent()).toEqual([
+      expect.objectContaining({ method: 'GET', path: index.like_goods, fields: { page: '1' } }),
+    ])
     expect(wrapper.find('.tmr-recommend__title').text()).toBe('猜你喜欢')
     expect(names(wrapper)).toEqual(['推荐商品11', '推荐商品12'])
     expect(wrapper.emitted('func')).toEqual([[3]])
@@ -75,23 +82,26 @@ describe('TmrRecommend', () => {
   })
 
   it('shows neither title nor footer when there is nothing to recommend', async () => {
-    vi.mocked($get).mockResolvedValue({
-      status: 200,
-      msg: '',
-      data: { index_goods: { items: [], total: 0, records: 0 } },
-    })
+    backend.on(index.like_goods, likeGoods([], 0, 0))
     const wrapper = await mountGrid()
     expect(wrapper.find('.tmr-recommend__title').exists()).toBe(false)
     expect(footer(wrapper).exists()).toBe(false)
     expect(wrapper.emitted('func')).toEqual([[0]])
   })
 
+  it('shows no footer while the first page is out', async () => {
+    const release = backend.hold(index.like_goods)
+    const wrapper = await mountGrid()
+    expect(footer(wrapper).exists()).toBe(false)
+    await release(likeGoods([card(11)], 2, 3))
+    expect(footer(wrapper).attributes('data-status')).toBe('more')
+  })
+
   it('loads quickly asked pages one after the other, in order', async () => {
     answerPages(3)
     const wrapper = await mountGrid()
-    const vm = wrapper.vm as unknown as { getRecommendGoods(): void }
-    vm.getRecommendGoods()
-    vm.getRecommendGoods()
+    wrapper.vm.getRecommendGoods()
+    wrapper.vm.getRecommendGoods()
     await nextTick()
     expect(footer(wrapper).attributes('data-status')).toBe('loading')
     await flushPromises()
@@ -102,7 +112,7 @@ describe('TmrRecommend', () => {
 
   it('offers to retry a page that failed, and then loads that same page', async () => {
     answerPages(2)
-    vi.mocked($get).mockRejectedValueOnce(new Error('offline'))
+    backend.once(index.like_goods, faults.timeout)
     const wrapper = await mountGrid()
     expect(footer(wrapper).text()).toBe('加载失败，点击重试')
     expect(wrapper.emitted('func')).toBeUndefined()
@@ -113,10 +123,39 @@ describe('TmrRecommend', () => {
     expect(footer(wrapper).attributes('data-status')).toBe('more')
   })
 
-  it('treats a refused reply as a failed page', async () => {
-    vi.mocked($get).mockResolvedValue({ status: 500, msg: '服务器错误', data: null })
+  it('keeps the goods after a failed page and asks that page again on the holder’s next call', async () => {
+    answerPages(3)
+    const wrapper = await mountGrid()
+    backend.once(index.like_goods, faults.html500)
+    await nextPage(wrapper)
+    expect(footer(wrapper).attributes('data-status')).toBe('failed')
+    expect(names(wrapper)).toEqual(['推荐商品11', '推荐商品12'])
+    // The holder counted the failed page as its second and now asks for its third.
+    await nextPage(wrapper)
+    expect(pagesAsked()).toEqual([1, 2, 2, 3])
+    expect(names(wrapper)).toHaveLength(6)
+    expect(footer(wrapper).text()).toBe('没有更多了')
+  })
+
+  it('after a retried page, goes on to the pages the holder asked for meanwhile', async () => {
+    answerPages(3)
+    backend.once(index.like_goods, faults.notJson)
+    const wrapper = await mountGrid()
+    backend.once(index.like_goods, faults.noData)
+    wrapper.vm.getRecommendGoods()
+    await flushPromises()
+    expect(pagesAsked()).toEqual([1, 1])
+    await footer(wrapper).find('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(pagesAsked()).toEqual([1, 1, 1, 2])
+    expect(names(wrapper)).toEqual(['推荐商品11', '推荐商品12', '推荐商品21', '推荐商品22'])
+  })
+
+  it('treats a refused reply as a failed page and shows its message', async () => {
+    backend.on(index.like_goods, faults.refused('服务器错误', 500))
     const wrapper = await mountGrid()
     expect(footer(wrapper).attributes('data-status')).toBe('failed')
+    expect(toast).toHaveBeenCalledWith('服务器错误')
   })
 
   it.each([
@@ -126,13 +165,7 @@ describe('TmrRecommend', () => {
   ])(
     'opens the %s goods page for a tapped goods',
     async (_kind, enter_parent_id, store_is_takeaway, route) => {
-      vi.mocked($get).mockResolvedValue({
-        status: 200,
-        msg: '',
-        data: {
-          index_goods: { items: [card(11, enter_parent_id, store_is_takeaway)], total: 1, records: 1 },
-        },
-      })
+      backend.on(index.like_goods, likeGoods([card(11, enter_parent_id, store_is_takeaway)], 1, 1))
       const wrapper = await mountGrid()
       await wrapper.find('.tmr-recommend__goods').trigger('click')
       expect(jump).toHaveBeenCalledWith(route)
