@@ -2,10 +2,66 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
+// ---------------------------------------------------------------------------------------------------------
+// The architecture's boundaries. Each file has one `no-restricted-syntax` list, so the lists are
+// assembled per kind of file from these parts.
+
+const CAPACITOR_MESSAGE =
+  'Capacitor is reached only through the adapters in src/platform/, so pages and components run ' +
+  'unchanged in a browser and in tests.'
+
+const BACKEND_PATH_MESSAGE =
+  'Backend paths are written once, as constants in src/api/; import the constant instead of writing ' +
+  'a "ctl=" path here.'
+
+const ROUTE_QUERY_MESSAGE =
+  "Build a route's query with withQuery(path, fields) from @/frame, which encodes every value; a query " +
+  "written into the text breaks on '&', '#' or Chinese text."
+
+// "/area/page?": a route with a query written into the text ("\x2F" is "/", which a selector's regex
+// cannot hold).
+const ROUTE_WITH_QUERY = '/^\\x2F\\w+\\x2F\\w+\\?/'
+
+const capacitorSyntax = [
+  { selector: 'ImportExpression[source.value=/^@capacitor\\x2F/]', message: CAPACITOR_MESSAGE },
+]
+const backendPathSyntax = [
+  { selector: 'Literal[value=/ctl=/]', message: BACKEND_PATH_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/ctl=/]', message: BACKEND_PATH_MESSAGE },
+]
+// A route written out in full with a fixed query ("/index/login?type=1") is a constant and may stay.
+const routeQuerySyntax = [
+  {
+    selector: `BinaryExpression[operator='+'] > Literal.left[value=${ROUTE_WITH_QUERY}]`,
+    message: ROUTE_QUERY_MESSAGE,
+  },
+  {
+    selector: `TemplateLiteral[expressions.length>0] > TemplateElement:first-child[value.raw=${ROUTE_WITH_QUERY}]`,
+    message: ROUTE_QUERY_MESSAGE,
+  },
+]
+
+/** The `no-restricted-syntax` rule holding the boundaries that apply to a kind of file. */
+function boundaries({ capacitor = true, backendPaths = true, routeQueries = true } = {}) {
+  return {
+    'no-restricted-syntax': [
+      'error',
+      ...(capacitor ? capacitorSyntax : []),
+      ...(backendPaths ? backendPathSyntax : []),
+      ...(routeQueries ? routeQuerySyntax : []),
+    ],
+  }
+}
+
+const SOURCES = ['**/*.{js,mjs,cjs,ts,mts,cts,vue}']
+// Tests, the sample backend and the browser tests write backend paths and routes with queries as the
+// wire and the address bar carry them: what was sent, what is answered, where a test opens the app.
+const WIRE_LEVEL = ['src/**/*.test.ts', 'dev/**', 'e2e/**']
+
 export default defineConfigWithVueTs(
   {
     name: 'app/ignores',
-    ignores: ['dist/**', 'dist-e2e/**', 'coverage/**', 'test-results/**', 'src/components.d.ts'],
+    ignores: ['dist/**', 'dist-e2e*/**', 'coverage/**', 'test-results/**', 'src/components.d.ts'],
   },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
@@ -19,5 +75,37 @@ export default defineConfigWithVueTs(
       'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    name: 'app/boundaries',
+    files: SOURCES,
+    // The shell's own configuration describes Capacitor itself.
+    ignores: ['src/platform/**', 'capacitor.config.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*'], message: CAPACITOR_MESSAGE }] },
+      ],
+    },
+  },
+  { name: 'app/boundaries/sources', files: SOURCES, rules: boundaries() },
+  {
+    name: 'app/boundaries/templates',
+    files: ['**/*.vue'],
+    rules: { 'vue/no-restricted-syntax': ['error', ...backendPathSyntax, ...routeQuerySyntax] },
+  },
+  { name: 'app/boundaries/platform', files: ['src/platform/**'], rules: boundaries({ capacitor: false }) },
+  { name: 'app/boundaries/api', files: ['src/api/**'], rules: boundaries({ backendPaths: false }) },
+  {
+    name: 'app/boundaries/wire-level',
+    files: WIRE_LEVEL,
+    rules: boundaries({ backendPaths: false, routeQueries: false }),
+  },
+  // This file names the backend-path pattern itself.
+  { name: 'app/boundaries/config', files: ['eslint.config.js'], rules: boundaries({ backendPaths: false }) },
+  {
+    name: 'app/boundaries/platform-tests',
+    files: ['src/platform/**/*.test.ts'],
+    rules: boundaries({ capacitor: false, backendPaths: false, routeQueries: false }),
   },
 )

@@ -90,6 +90,18 @@ test.describe('the frame', () => {
     await expect(topPage(page).locator('.frame-page__bar')).toHaveCount(0)
   })
 
+  test('draws the frame’s title bar and the generic page in the app’s palette', async ({ page }) => {
+    await openApp(page)
+    await callPage(page, 'reLaunch', '/food/orderDetail?order_id=1')
+    await expect(topPage(page).locator('.frame-page__bar .van-nav-bar')).toHaveCSS(
+      'background-color',
+      'rgb(247, 249, 251)',
+    )
+    await callPage(page, 'reLaunch', '/goods/detail')
+    await expect(topPage(page).getByTestId('placeholder-route')).toHaveCSS('color', 'rgb(51, 51, 51)')
+    await expect(topPage(page).getByText('(无参数)')).toHaveCSS('color', 'rgb(153, 153, 153)')
+  })
+
   test('opens every one of the routes without an error', async ({ page }) => {
     test.slow()
     const errors = watchErrors(page)

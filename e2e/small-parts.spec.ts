@@ -43,18 +43,21 @@ test.describe('small shared parts in the browser', () => {
     await expect(topPage(page).getByTestId('compress-error')).toBeEmpty()
   })
 
-  test('shows and gives back the rich text without its script, and inserts a picture it can undo', async ({
+  test('shows and gives back the rich text without its script or form, and inserts a picture it can undo', async ({
     page,
   }) => {
     await openApp(page, HARNESS)
     const editor = topPage(page).locator('.rilo-html')
     await expect(editor).toContainText('明前龙井 250克')
     expect(await editor.innerHTML()).not.toMatch(/<script|onerror|javascript:/i)
+    // The description's own password form is drawn as its text only.
+    await expect(editor).toContainText('请重新输入支付密码')
+    await expect(editor.locator('form, input, button, select, textarea')).toHaveCount(0)
 
     await topPage(page).getByTestId('take').click()
     const output = topPage(page).getByTestId('html-output')
     await expect(output).toContainText('明前龙井 250克')
-    expect(await output.innerText()).not.toMatch(/<script|onerror|javascript:/i)
+    expect(await output.innerText()).not.toMatch(/<script|onerror|javascript:|<form|<input|<button/i)
 
     await editor.click()
     await page.keyboard.press('End')
@@ -66,7 +69,7 @@ test.describe('small shared parts in the browser', () => {
     await topPage(page).getByTestId('undo').click()
     await expect(editor.locator('img[src$="/static/icon/logo.png"]')).toHaveCount(0)
     // Neither the script nor the broken picture’s handler ever ran.
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => '__pwned' in window)).toBe(false)
   })
 
   test('takes the page back to the top from far down', async ({ page }) => {

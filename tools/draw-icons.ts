@@ -2,7 +2,7 @@
  * Draws the pictures that come with the app: the tab icons (81x81, a plain grey and a selected red
  * line glyph on a transparent background), the start-screen mark (192x192), the pay-method
  * pictures (64x64), the quick-jump glyphs, the page-builder title and coupon pictures, the
- * browse-task badge and the WeChat sign-in button.
+ * browse-task badge, the WeChat sign-in button and the empty-list picture (240x240).
  *
  *   npx tsx tools/draw-icons.ts
  *
@@ -139,6 +139,27 @@ function polygon(points: readonly Point[]): Sdf {
     const d = Math.min(...edges.map((e) => e(x, y)))
     return inside ? -d : d
   }
+}
+
+/** An ellipse; its distance is the unit circle's, scaled: close enough for a soft edge. */
+function ellipse(cx: number, cy: number, rx: number, ry: number): Sdf {
+  const r = Math.min(rx, ry)
+  return (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * r
+}
+
+/**
+ * A polygon with round corners, about the size of the sharp one: its corners are pulled toward the
+ * centre by `radius` and the smaller polygon is grown back by as much.
+ */
+function roundedPolygon(points: readonly Point[], radius: number): Sdf {
+  const cx = points.reduce((sum, [x]) => sum + x, 0) / points.length
+  const cy = points.reduce((sum, [, y]) => sum + y, 0) / points.length
+  const inset = points.map(([x, y]): Point => {
+    const d = Math.hypot(x - cx, y - cy)
+    return [x - ((x - cx) / d) * radius, y - ((y - cy) / d) * radius]
+  })
+  const shape = polygon(inset)
+  return (x, y) => shape(x, y) - radius
 }
 
 const union =
@@ -626,5 +647,94 @@ write(
     { shape: backBubble, colour: WHITE },
     { shape: (x, y) => frontBubble(x, y) - 3, colour: hex('#09BB07') },
     { shape: frontBubble, colour: WHITE },
+  ]),
+)
+
+// ---------------------------------------------------------------------------------------------------------
+// Empty-list picture (240x240): an open grey box on a soft shadow, its flaps folded out, with a few
+// marks of air rising from it.
+
+const EMPTY = 240
+
+const boxOpening = roundedPolygon(
+  [
+    [74, 96],
+    [166, 96],
+    [184, 124],
+    [56, 124],
+  ],
+  4,
+)
+const boxFront = roundedPolygon(
+  [
+    [56, 124],
+    [184, 124],
+    [176, 190],
+    [64, 190],
+  ],
+  6,
+)
+const leftFlap = roundedPolygon(
+  [
+    [56, 124],
+    [74, 96],
+    [46, 80],
+    [26, 108],
+  ],
+  4,
+)
+const rightFlap = roundedPolygon(
+  [
+    [184, 124],
+    [166, 96],
+    [194, 80],
+    [214, 108],
+  ],
+  4,
+)
+const air = union(
+  stroke(
+    [
+      [120, 46],
+      [120, 70],
+    ],
+    5,
+  ),
+  stroke(
+    [
+      [90, 56],
+      [98, 76],
+    ],
+    5,
+  ),
+  stroke(
+    [
+      [150, 56],
+      [142, 76],
+    ],
+    5,
+  ),
+)
+write(
+  'empty',
+  EMPTY,
+  paint(EMPTY, [
+    { shape: ellipse(120, 198, 88, 12), colour: hex('#F5F5F5') },
+    // The flaps are pale, so a slightly grown copy underneath gives them a rim.
+    { shape: (x, y) => union(leftFlap, rightFlap)(x, y) - 3, colour: hex('#E5E5E5') },
+    { shape: union(leftFlap, rightFlap), colour: hex('#F2F2F2') },
+    { shape: boxOpening, colour: hex('#CCCCCC') },
+    { shape: boxFront, colour: hex('#E5E5E5') },
+    {
+      shape: stroke(
+        [
+          [80, 148],
+          [124, 148],
+        ],
+        7,
+      ),
+      colour: hex('#F5F5F5'),
+    },
+    { shape: air, colour: hex('#E5E5E5') },
   ]),
 )

@@ -7,8 +7,10 @@ const IMAGE_STYLE = 'width:100%;height:auto;display:block'
 const NOT_RELATIVE = /^(?:[a-z][a-z\d+.-]*:|\/\/)/i
 
 // DOMPurify's default HTML profile already drops scripts, frames, event attributes and javascript: URLs;
-// style elements go as well, since inside a page they would restyle the whole app.
-const SANITIZE_CONFIG: Config = { FORBID_TAGS: ['style'] }
+// style elements go as well, since inside a page they would restyle the whole app, and so do form
+// controls, with which a merchant's text could draw a password field of its own. Their text stays.
+const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'datalist', 'textarea']
+const SANITIZE_CONFIG: Config = { FORBID_TAGS: ['style', ...FORM_CONTROLS] }
 
 function completeAddress(address: string): string {
   if (NOT_RELATIVE.test(address)) return address

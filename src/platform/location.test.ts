@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Geocoder } from '@/api/geocoder'
+import { fakeBackend, faults, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import { http } from './http'
 import { addressOfReply, geolocation } from './location'
-
-vi.mock('./http', () => ({ http: { request: vi.fn() } }))
 
 const regeoReply = {
   status: '1',
@@ -55,8 +55,10 @@ describe('addressOfReply', () => {
 
 describe('web location adapter', () => {
   let getCurrentPosition: ReturnType<typeof vi.fn>
+  let backend: FakeBackend
 
   beforeEach(() => {
+    backend = fakeBackend()
     getCurrentPosition = vi.fn()
     vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
   })
@@ -79,19 +81,56 @@ describe('web location adapter', () => {
   })
 
   it('asks the geocoder for the point, longitude first', async () => {
-    vi.mocked(http.request).mockResolvedValue({ status: 200, data: regeoReply })
+    backend.on(Geocoder.regeo, regeoReply)
     const address = await geolocation.reverseGeocode({ latitude: 31.0483124, longitude: 112.2019041 })
     expect(address.street).toBe('人民大道')
     const url = new URL(vi.mocked(http.request).mock.lastCall![0].url, 'http://app.test')
     expect(url.pathname).toBe('/api/geocoder/regeo')
     expect(url.searchParams.get('location')).toBe('112.201904,31.048312')
+    expect(backend.sent(Geocoder.regeo)).toEqual([
+      expect.objectContaining({ method: 'GET', fields: { key: '', location: '112.201904,31.048312' } }),
+    ])
+  })
+
+  it.each<[string, Answer]>([
+    ['an error status', faults.html500],
+    ['a body that is not JSON', faults.notJson],
+    ['a refusal', { status: '0', info: 'DAILY_QUERY_OVER_LIMIT' }],
+    ['no answer', faults.timeout],
+  ])('fails the geocoding on %s', async (_, answer) => {
+    backend.on(Geocoder.regeo, answer)
+    await expect(geolocation.reverseGeocode({ latitude: 31.05, longitude: 112.2 })).rejects.toThrow()
+  })
+})
+
+describe('geocoder address', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
   })
 
   it.each([
-    ['an error status', { status: 502, data: '<html>Bad Gateway</html>' }],
-    ['a refusal', { status: 200, data: { status: '0', info: 'DAILY_QUERY_OVER_LIMIT' } }],
-  ])('fails the geocoding on %s', async (_, reply) => {
-    vi.mocked(http.request).mockResolvedValue(reply)
-    await expect(geolocation.reverseGeocode({ latitude: 31.05, longitude: 112.2 })).rejects.toThrow()
+    ['this site’s "/api/" without a base address', {}, '/api/geocoder/regeo'],
+    [
+      'the base address when calls go there directly',
+      { VITE_BASE_URL: 'https://shop.tandrel.cn/' },
+      'https://shop.tandrel.cn/geocoder/regeo',
+    ],
+    [
+      'this site’s "/api/" when the direct switch is off',
+      { VITE_BASE_URL: 'https://shop.tandrel.cn', VITE_API_DIRECT: '0' },
+      '/api/geocoder/regeo',
+    ],
+  ])('is %s, as for every backend call', async (_, settings: Record<string, string>, address) => {
+    for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value)
+    vi.resetModules()
+    // Fresh modules read the settings again; the fake backend spies on the fresh HTTP adapter.
+    const { fakeBackend: freshBackend } = await import('@/testing/fakeBackend')
+    const { http: freshHttp } = await import('./http')
+    const { geolocation: freshGeolocation } = await import('./location')
+    freshBackend().on(Geocoder.regeo, regeoReply)
+    await freshGeolocation.reverseGeocode({ latitude: 31.05, longitude: 112.2 })
+    const url = vi.mocked(freshHttp.request).mock.lastCall![0].url
+    expect(url.slice(0, url.indexOf('?'))).toBe(address)
   })
 })

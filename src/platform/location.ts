@@ -1,4 +1,5 @@
-import { NETWORK_TIMEOUT } from '@/settings'
+import { Geocoder } from '@/api/geocoder'
+import { apiDirect, baseUrl, NETWORK_TIMEOUT } from '@/settings'
 import { wgs84ToGcj02, type LatLng } from './gcj02'
 import { http } from './http'
 import { adapter } from './testHooks'
@@ -42,9 +43,11 @@ const env = import.meta.env
 
 /**
  * A reverse-geocoding web service in gcj02 that answers GET `key` and `location` ("lng,lat") in the
- * common regeo form. Without settings the web build asks the sample backend's stand-in.
+ * common regeo form. Without settings the web build asks the backend's stand-in, addressed as the
+ * request layer addresses every backend call (that layer sits above this one, so the rule is repeated).
  */
-const geocoderUrl: string = env.VITE_GEOCODER_URL || '/api/geocoder/regeo'
+const geocoderUrl: string =
+  env.VITE_GEOCODER_URL || (apiDirect ? `${baseUrl}/${Geocoder.regeo}` : `/api/${Geocoder.regeo}`)
 const geocoderKey: string = env.VITE_GEOCODER_KEY ?? ''
 
 // A phone indoors can take a while for its first fix; longer than this and the user has given up.

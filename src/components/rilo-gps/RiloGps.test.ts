@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { showModal, toast } from '@/core'
 import { geolocation, type PlaceAddress } from '@/platform/location'
 import { storage } from '@/platform/storage'
-import { RiloGps, type GpsPosition, type RiloGpsExpose, type StoredPosition } from './index'
+import { RiloGps, type GpsPosition, type StoredPosition } from './index'
 
 vi.mock('@/core', () => ({ showModal: vi.fn(), toast: vi.fn() }))
 vi.mock('@/platform/location', () => ({
@@ -40,7 +40,7 @@ const placeholder = (latitude: number | string = '', longitude: number | string 
 
 function mountGps() {
   const wrapper = mount(RiloGps)
-  const gps = wrapper.vm as unknown as RiloGpsExpose
+  const gps = wrapper.vm
   const reported = () => (wrapper.emitted('returnGps') ?? []).map(([position]) => position as GpsPosition)
   return { wrapper, gps, reported }
 }

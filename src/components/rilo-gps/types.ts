@@ -1,3 +1,5 @@
+import type { ComponentPublicInstance } from 'vue'
+
 /** What `returnGps` delivers; the coordinates are '' until a position has been reported. */
 export interface GpsPosition {
   /** The place text shown to the user. */
@@ -19,3 +21,6 @@ export interface RiloGpsExpose {
   getPosition(): void
   getLocation(mode?: number | string): Promise<void>
 }
+
+/** It takes no props. */
+export type RiloGpsInstance = ComponentPublicInstance<Record<never, never>, RiloGpsExpose>

@@ -3,16 +3,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RiloHtml from './RiloHtml.vue'
-import type { GetSrc } from './types'
+import type { GetSrc, RiloHtmlProps } from './types'
 
 const DOMAIN = 'https://shop.tandrel.cn'
 const DESCRIPTION = '<p>明前龙井，250克罐装</p><img src="upload/tea-1.jpg">'
 const HOSTILE =
   '<p>安吉白茶</p><script>window.__pwned = 1</script><img src="https://img.tandrel.cn/a.jpg" onerror="window.__pwned = 2"><a href="javascript:alert(1)">详情</a>'
 
-type Props = InstanceType<typeof RiloHtml>['$props']
+const FAKE_PASSWORD_FORM =
+  '<p>龙井</p><form action="https://evil.example.com/steal"><p>请重新输入支付密码</p>' +
+  '<input type="password" name="pwd"><button>确认</button></form>'
 
-function editor(props: Props) {
+function editor(props: RiloHtmlProps) {
   return mount(RiloHtml, { props, attachTo: document.body })
 }
 
@@ -30,6 +32,14 @@ describe('riloHtml', () => {
       expect(html).toContain('安吉白茶')
       expect(html).toContain('src="https://img.tandrel.cn/a.jpg"')
     }
+  })
+
+  it('shows no form field a description brings along, and gives none back', () => {
+    const wrapper = editor({ content: FAKE_PASSWORD_FORM, editable: true })
+    expect(wrapper.findAll('form, input, button, select, textarea')).toHaveLength(0)
+    expect(wrapper.text()).toContain('请重新输入支付密码')
+    wrapper.element.insertAdjacentHTML('beforeend', '<input type="password">')
+    expect(wrapper.vm.getContent()).not.toMatch(/<(form|input|button)/i)
   })
 
   it('sanitises what was added to the editing area after loading', () => {

@@ -1,2 +1,2 @@
 export { default as RiloHtml } from './RiloHtml.vue'
-export type { GetSrc, SrcKind } from './types'
+export type { GetSrc, RiloHtmlExpose, RiloHtmlInstance, RiloHtmlProps, SrcKind } from './types'

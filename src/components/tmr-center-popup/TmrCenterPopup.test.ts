@@ -3,11 +3,11 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showModal } from '@/core/feedback'
 import TmrCenterPopup from './TmrCenterPopup.vue'
-import type { TmrCenterPopupExpose, TmrCenterPopupProps } from './types'
+import type { TmrCenterPopupInstance, TmrCenterPopupProps } from './types'
 
 vi.mock('@/core/feedback', () => ({ showModal: vi.fn() }))
 
-type Popup = VueWrapper<InstanceType<typeof TmrCenterPopup> & TmrCenterPopupExpose>
+type Popup = VueWrapper<TmrCenterPopupInstance>
 
 const LEAVE_QUESTION: TmrCenterPopupProps = {
   title: '登录尚未完成，继续绑定?',
@@ -18,7 +18,7 @@ const LEAVE_QUESTION: TmrCenterPopupProps = {
 let wrapper: Popup | undefined
 
 function mountPopup(props: TmrCenterPopupProps = {}): Popup {
-  wrapper = mount(TmrCenterPopup, { props, attachTo: document.body }) as Popup
+  wrapper = mount(TmrCenterPopup, { props, attachTo: document.body })
   return wrapper
 }
 

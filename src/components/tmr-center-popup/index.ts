@@ -1,5 +1,5 @@
 import TmrCenterPopup from './TmrCenterPopup.vue'
 
 export { TmrCenterPopup }
-export type { TmrCenterPopupExpose, TmrCenterPopupProps } from './types'
+export type { TmrCenterPopupExpose, TmrCenterPopupInstance, TmrCenterPopupProps } from './types'
 export default TmrCenterPopup

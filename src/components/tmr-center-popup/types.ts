@@ -1,3 +1,5 @@
+import type { ComponentPublicInstance } from 'vue'
+
 export interface TmrCenterPopupProps {
   /** The question, in bold. */
   title?: string
@@ -20,3 +22,5 @@ export interface TmrCenterPopupExpose {
   show(): void
   hidden(): void
 }
+
+export type TmrCenterPopupInstance = ComponentPublicInstance<TmrCenterPopupProps, TmrCenterPopupExpose>

@@ -1,2 +1,2 @@
 export { default as TmrCompress } from './TmrCompress.vue'
-export type { CompressStartOptions } from './types'
+export type { CompressStartOptions, TmrCompressExpose, TmrCompressInstance } from './types'

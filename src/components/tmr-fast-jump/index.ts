@@ -1,1 +1,2 @@
 export { default as TmrFastJump } from './TmrFastJump.vue'
+export type { TmrFastJumpExpose, TmrFastJumpInstance } from './types'

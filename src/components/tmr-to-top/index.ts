@@ -1,1 +1,2 @@
 export { default as TmrToTop } from './TmrToTop.vue'
+export type { TmrToTopExpose, TmrToTopInstance } from './types'
