@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { toast } from '@/core/feedback'
 import { $get, NETWORK_ERROR_TEXT } from '@/core/request'
-import { fakeBackend, faults, ok, paged, type FakeBackend } from '@/testing/fakeBackend'
+import { fakeBackend, faults, ok, paged, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import { endRules, usePagedList, type EndRule, type PagedListOptions } from './usePagedList'
 
 vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -49,7 +49,7 @@ describe('usePagedList', () => {
     expect(pagesAsked()).toEqual(['1', '2', '3', '1'])
   })
 
-  it.each<[string, EndRule | undefined, unknown, 'more' | 'noMore']>([
+  it.each<[string, EndRule | undefined, Answer, 'more' | 'noMore']>([
     ['pages: below the page count', undefined, paged(rows(1), 2, 4), 'more'],
     ['pages: at the page count', undefined, paged(rows(1), 1, 2), 'noMore'],
     ['pages: a page without rows', undefined, paged([], 5, 0), 'noMore'],

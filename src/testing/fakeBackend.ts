@@ -61,8 +61,11 @@ export function paged<T>(items: T[], total: number, records: number = items.leng
   return ok({ items, total, records })
 }
 
+/** A reply body as the backend may send it: a record, or a bare value that is no reply. */
+export type ReplyBody = object | string | number | boolean | null
+
 /** What a call is answered with: a reply body, a fault, or a function of the call giving either. */
-export type Answer = unknown | Fault | ((request: SentRequest) => unknown)
+export type Answer = ReplyBody | Fault | ((request: SentRequest) => unknown)
 
 export interface FakeBackend {
   /** Answers every call of `path` (until another `on`). */
