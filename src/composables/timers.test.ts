@@ -84,11 +84,23 @@ describe('usePageTimers', () => {
     expect(goback).toHaveBeenCalledTimes(1)
   })
 
+  it('repeats until stopped, and a new repeat can follow', () => {
+    const timers = effectScope().run(() => usePageTimers())!
+    const tick = vi.fn()
+    const stop = timers.every(1000, tick)
+    vi.advanceTimersByTime(3000)
+    stop()
+    vi.advanceTimersByTime(3000)
+    expect(tick).toHaveBeenCalledTimes(3)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('cancels every waiting move when its page closes', () => {
     const scope = effectScope()
     const timers = scope.run(() => usePageTimers())!
     const move = vi.fn()
     timers.later(500, move)
+    timers.every(100, move)
     timers.backAfter()
     scope.stop()
     vi.advanceTimersByTime(5000)

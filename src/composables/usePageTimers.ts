@@ -8,6 +8,8 @@ export const BACK_DELAY_MS = 1000
 export interface PageTimers {
   /** Runs `action` after `ms`, unless the holder has gone away by then. */
   later(ms: number, action: () => void): void
+  /** Runs `action` every `ms` until the returned stop is called or the holder goes away. */
+  every(ms: number, action: () => void): () => void
   /** A toast of `text`, then `action` after `ms`. */
   toastThen(text: string, ms: number, action: () => void): void
   /** Goes back after `ms` (1000 by default), with a toast of `text` first when one is given. */
@@ -22,6 +24,7 @@ export interface PageTimers {
  */
 export function usePageTimers(): PageTimers {
   const waiting = new Set<ReturnType<typeof setTimeout>>()
+  const repeating = new Set<ReturnType<typeof setInterval>>()
 
   function later(ms: number, action: () => void): void {
     const timer = setTimeout(() => {
@@ -31,9 +34,20 @@ export function usePageTimers(): PageTimers {
     waiting.add(timer)
   }
 
+  function every(ms: number, action: () => void): () => void {
+    const timer = setInterval(action, ms)
+    repeating.add(timer)
+    return () => {
+      clearInterval(timer)
+      repeating.delete(timer)
+    }
+  }
+
   function clear(): void {
     for (const timer of waiting) clearTimeout(timer)
     waiting.clear()
+    for (const timer of repeating) clearInterval(timer)
+    repeating.clear()
   }
 
   if (getCurrentScope()) onScopeDispose(clear)
@@ -41,6 +55,7 @@ export function usePageTimers(): PageTimers {
 
   return {
     later,
+    every,
     toastThen(text, ms, action) {
       toast(text)
       later(ms, action)

@@ -74,6 +74,17 @@ describe('ask', () => {
 })
 
 describe('askReply', () => {
+  it.each([
+    ['no answer', faults.timeout, 1],
+    ['a refusal', faults.refused('下架了'), 0],
+    ['an error page', faults.html500, 0],
+  ])('tells a caller who asks about %s apart from the rest', async (_, answer, unanswered) => {
+    backend.on(DETAIL, answer)
+    const onNoAnswer = vi.fn()
+    await askReply($get(DETAIL), isDone, { onNoAnswer })
+    expect(onNoAnswer).toHaveBeenCalledTimes(unanswered)
+  })
+
   it('accepts a done reply without data and hands a refusal to onRefused', async () => {
     backend.once(DETAIL, ok()).once(DETAIL, { status: 250, msg: '未设置支付密码', data: null, cmd_id: -1 })
     expect(await askReply($post(DETAIL), isDone)).toMatchObject({ status: 200 })

@@ -14,6 +14,8 @@ export interface AskOptions {
   onRefused?: (reply: ApiReply) => void
   /** Shows nothing on a refusal or a malformed reply (the caller has its own way to say it). */
   quiet?: boolean
+  /** Called when the call got no answer at all, for a caller that treats that apart from a refusal. */
+  onNoAnswer?: () => void
 }
 
 /**
@@ -39,7 +41,7 @@ export async function askReply<R extends ApiReply>(
   guard: ReplyGuard<R>,
   options: AskOptions = {},
 ): Promise<R | undefined> {
-  const { fallback = NETWORK_ERROR_TEXT, loading, onRefused, quiet = false } = options
+  const { fallback = NETWORK_ERROR_TEXT, loading, onRefused, quiet = false, onNoAnswer } = options
   if (loading !== undefined) showLoading(loading)
   let reply: unknown
   try {
@@ -50,6 +52,7 @@ export async function askReply<R extends ApiReply>(
       console.error('backend call failed', failure)
       toast(NETWORK_ERROR_TEXT)
     }
+    onNoAnswer?.()
     return undefined
   }
   if (loading !== undefined) hideLoading()
