@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import { leaveDelay, orderKey, payTypeOfOrderKind, routeAfterFailure, routeAfterPayment } from './payRoutes'
-import { formatMoney, toCents } from './money'
 
 describe('pay sheet routes', () => {
   it.each([
@@ -39,26 +38,5 @@ describe('pay sheet routes', () => {
     [1005, 1],
   ])('pays an order of kind %s as type %s', (kind, type) => {
     expect(payTypeOfOrderKind(kind)).toBe(type)
-  })
-})
-
-describe('money', () => {
-  it.each([
-    ['9.5', 950],
-    [0.1 + 0.2, 30],
-    ['268.50', 26850],
-    ['', 0],
-    ['abc', 0],
-  ])('%s is %s cents', (amount, cents) => {
-    expect(toCents(amount)).toBe(cents)
-  })
-
-  it('shows two decimals', () => {
-    expect([formatMoney(10), formatMoney('9.5'), formatMoney(''), formatMoney(0.1 + 0.2)]).toEqual([
-      '10.00',
-      '9.50',
-      '0.00',
-      '0.30',
-    ])
   })
 })

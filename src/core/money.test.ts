@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { formatMoney, toCents } from './money'
+
+describe('money', () => {
+  it.each([
+    ['9.5', 950],
+    [0.1 + 0.2, 30],
+    ['268.50', 26850],
+    ['', 0],
+    ['abc', 0],
+  ])('%s is %s cents', (amount, cents) => {
+    expect(toCents(amount)).toBe(cents)
+  })
+
+  it('shows two decimals', () => {
+    expect([formatMoney(10), formatMoney('9.5'), formatMoney(''), formatMoney(0.1 + 0.2)]).toEqual([
+      '10.00',
+      '9.50',
+      '0.00',
+      '0.30',
+    ])
+  })
+})
