@@ -18,6 +18,10 @@ export default defineConfig({
   use: {
     baseURL,
     locale: 'zh-CN',
+    // A phone that lets the app know where it is, on the county's main street: without it the home
+    // tab's location prompt stands over every test that passes through it.
+    geolocation: { latitude: 31.0483, longitude: 112.2019 },
+    permissions: ['geolocation'],
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -126,13 +126,13 @@ test.describe('sign-in by password', () => {
     const errors = watchErrors(page)
     const consoleLines: string[] = []
     page.on('console', (message) => consoleLines.push(message.text()))
-    await openSignIn(page, '/index/login?type=1&id=7', '/goods/detail?item_id=1')
+    await openSignIn(page, '/index/login?type=1&id=7', '/harness/FrameHarness?item_id=1')
     await expect(topPage(page).getByRole('heading')).toHaveText('欢迎登录Tandrel')
 
     await fillPasswordForm(page, ACCOUNT, PASSWORD)
     await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
 
-    await expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/harness/FrameHarness')
     await expect(page.locator('.frame-page')).toHaveCount(2)
     const [call] = await backend.requests({ ctl: 'Login', met: 'doLogin' })
     expect(call).toMatchObject({ method: 'POST', script: 'account.php' })
@@ -174,7 +174,7 @@ test.describe('sign-in by password', () => {
   ]
   for (const [name, body, text] of BROKEN_REPLIES) {
     test(`signs nobody in on ${name}, saying "${text}"`, async ({ page }) => {
-      await openSignIn(page, '/index/login?type=1', '/goods/detail?item_id=1')
+      await openSignIn(page, '/index/login?type=1', '/harness/FrameHarness?item_id=1')
       await answerDoLoginWith(page, body)
       await fillPasswordForm(page, ACCOUNT, PASSWORD)
       await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
@@ -441,7 +441,7 @@ test.describe('account binding', () => {
 
   test('opened without a query says "参数错误" and leads to the home tab', async ({ page }) => {
     await openApp(page)
-    await callPage(page, 'jump', '/goods/detail?item_id=1')
+    await callPage(page, 'jump', '/harness/FrameHarness?item_id=1')
     await callPage(page, 'jump', '/index/bind')
     await expect(toast(page)).toHaveText('参数错误')
     await expect(topPage(page)).toHaveAttribute('data-route', '/index/index')
@@ -476,7 +476,7 @@ const SIGN_IN_CALLS: SignInCall[] = [
     prepare: (page) => fillPasswordForm(page, ACCOUNT, PASSWORD),
     control: (page) => topPage(page).getByRole('button', { name: '登录', exact: true }),
     send: (button) => button.click(),
-    succeeded: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail'),
+    succeeded: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/harness/FrameHarness'),
   },
   {
     name: 'the SMS-code sign-in under its overlay (Login.doLogin)',
@@ -491,7 +491,7 @@ const SIGN_IN_CALLS: SignInCall[] = [
       await cells.fill(SMS_CODE)
       await cells.press('Enter')
     },
-    succeeded: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail'),
+    succeeded: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/harness/FrameHarness'),
   },
   {
     name: 'the SMS-code request (VerifyCode.userMobile)',
@@ -512,7 +512,7 @@ test.describe('sign-in when the backend fails', () => {
     for (const kind of FAULT_KINDS.filter((fault) => !call.except?.includes(fault))) {
       test(`tells a ${kind} answer to ${call.name}, and the control works again`, async ({ page }) => {
         const errors = watchErrors(page)
-        await openSignIn(page, '/index/login?type=1', '/goods/detail?item_id=1')
+        await openSignIn(page, '/index/login?type=1', '/harness/FrameHarness?item_id=1')
         await call.prepare(page)
         await failEndpoint(page, call.endpoint, kind)
         await call.send(call.control(page))

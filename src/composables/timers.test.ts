@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { defineComponent, effectScope, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_ENTRY } from '@/frame/pageContext'
+import { createEntry, type PageEntry } from '@/frame/pageEntry'
+import { findRoute } from '@/frame/routes'
 import { goback } from '@/core/navigation'
 import { toast } from '@/core/feedback'
 import { useCountdown } from './useCountdown'
@@ -8,6 +12,8 @@ import { usePageTimers } from './usePageTimers'
 
 vi.mock('@/core/navigation', () => ({ goback: vi.fn() }))
 vi.mock('@/core/feedback', () => ({ toast: vi.fn() }))
+const stack = vi.hoisted(() => ({ top: undefined as unknown, pages: [] as unknown[] }))
+vi.mock('@/frame/stack', () => ({ pageStack: stack }))
 
 const NOW = new Date('2027-01-01T10:00:00').getTime()
 
@@ -93,6 +99,26 @@ describe('usePageTimers', () => {
     vi.advanceTimersByTime(3000)
     expect(tick).toHaveBeenCalledTimes(3)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['goes back while its page is shown', true, 1],
+    ['leaves the page alone that has since covered its own', false, 0],
+  ])('%s', (_, onTop, backs) => {
+    const page: PageEntry = createEntry(findRoute('/goods/detail')!, '/goods/detail', {}, {})
+    let timers!: ReturnType<typeof usePageTimers>
+    const Holder = defineComponent({
+      setup() {
+        timers = usePageTimers()
+        return () => h('div')
+      },
+    })
+    mount(Holder, { global: { provide: { [PAGE_ENTRY as symbol]: page } } })
+    timers.backAfter(500)
+    const login = createEntry(findRoute('/index/login')!, '/index/login', {}, {})
+    Object.assign(stack, { pages: [page, login], top: onTop ? page : login })
+    vi.advanceTimersByTime(500)
+    expect(goback).toHaveBeenCalledTimes(backs)
   })
 
   it('cancels every waiting move when its page closes', () => {

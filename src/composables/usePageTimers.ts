@@ -1,6 +1,8 @@
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { getCurrentInstance, getCurrentScope, onScopeDispose, toRaw } from 'vue'
 import { goback } from '@/core/navigation'
 import { toast } from '@/core/feedback'
+import { usePageEntryOrNull } from '@/frame/pageContext'
+import { pageStack } from '@/frame/stack'
 
 /** How long a page shows its result before it goes back. */
 export const BACK_DELAY_MS = 1000
@@ -12,7 +14,10 @@ export interface PageTimers {
   every(ms: number, action: () => void): () => void
   /** A toast of `text`, then `action` after `ms`. */
   toastThen(text: string, ms: number, action: () => void): void
-  /** Goes back after `ms` (1000 by default), with a toast of `text` first when one is given. */
+  /**
+   * Goes back after `ms` (1000 by default), with a toast of `text` first when one is given; only while
+   * the holder's page is the one shown, so a page the user has since covered never closes the other.
+   */
   backAfter(ms?: number, text?: string): void
   /** Cancels everything still waiting. */
   clear(): void
@@ -23,7 +28,12 @@ export interface PageTimers {
  * planned on a page the user has left never moves them from where they went.
  */
 export function usePageTimers(): PageTimers {
+  const page = getCurrentInstance() ? usePageEntryOrNull() : null
   const waiting = new Set<ReturnType<typeof setTimeout>>()
+  const isCovered = () =>
+    page !== null &&
+    pageStack.pages.some((entry) => toRaw(entry) === toRaw(page)) &&
+    toRaw(pageStack.top) !== toRaw(page)
   const repeating = new Set<ReturnType<typeof setInterval>>()
 
   function later(ms: number, action: () => void): void {
@@ -62,7 +72,9 @@ export function usePageTimers(): PageTimers {
     },
     backAfter(ms = BACK_DELAY_MS, text) {
       if (text) toast(text)
-      later(ms, () => goback())
+      later(ms, () => {
+        if (!isCovered()) goback()
+      })
     },
     clear,
   }
