@@ -27,6 +27,8 @@ export interface AddressRecord {
   ud_is_default: number | string
   latitude?: number | string
   longitude?: number | string
+  /** The region and street as one text, as the goods detail's delivery line shows it. */
+  district_info?: string
 }
 
 /** Fields of `save`; `ud_id` only when an existing address is changed. */

@@ -1,0 +1,24 @@
+import { isOk, isRecord, type ApiReply } from './reply'
+
+/** The chain stores of a mall store, where an item can be picked up. */
+export const Chain = {
+  /** GET with `store_id` and `item_id`: the stores that sell the item, with their own prices. */
+  listChainByItem: 'index.php?ctl=Chain&met=listChainByItem&typ=json',
+} as const
+
+/** One chain store selling an item. */
+export interface ChainStore {
+  chain_id: number | string
+  chain_name: string
+  /** The item's price in this store. */
+  chain_item_unit_price: number | string
+  chain_address: string
+  chain_telephone: string
+  chain_lat: number | string
+  chain_lng: number | string
+}
+
+/** A status-200 reply whose `data.items` is a list of stores. */
+export function isChainList(reply: unknown): reply is ApiReply<{ items: ChainStore[] }> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+}

@@ -1,0 +1,24 @@
+/** Goods of the mall: the detail and its reviews. */
+export const Product = {
+  /** GET with `product_id` or `item_id`: the goods detail (`item_row`, store, counters, favourite mark). */
+  item: 'index.php?ctl=Product&met=item&typ=json',
+  /** GET with `item_id` (and `page`, `rows`, `comment_type` when paged): the item's reviews. */
+  comment: 'index.php?ctl=Product&met=comment&typ=json',
+} as const
+
+/** One goods review. */
+export interface GoodsComment {
+  comment_id: number | string
+  user_avatar?: string
+  user_nickname?: string
+  user_name?: string
+  /** 1 anonymous, 0 named. */
+  comment_is_anonymous?: number | string
+  /** Stars out of 5. */
+  comment_scores?: number | string
+  comment_time?: string
+  comment_content?: string
+  comment_image?: string[]
+  comment_reply?: { comment_reply_content: string }[]
+  item_name?: string
+}
