@@ -1,5 +1,6 @@
 export { default as RiloDiy } from './RiloDiy.vue'
 export { DIY_KINDS } from './types'
+export { goodsRouteOf } from './goodsRoute'
 export type {
   BlockTime,
   CouponOffer,

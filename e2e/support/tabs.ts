@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test'
+import { topPage } from './app'
+import type { SampleBackendSession } from './fixtures'
+
+/** Places the user on the county's main street, through the app's location adapter. */
+export async function fakeLocation(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { __tandrelTest?: Record<string, unknown> }
+    scope.__tandrelTest = {
+      ...scope.__tandrelTest,
+      location: {
+        enabled: async () => true,
+        locate: async () => ({ latitude: 31.048301, longitude: 112.201897 }),
+      },
+    }
+  })
+}
+
+/** Signs the sample user in before the app starts, as a returning user is. */
+export async function signedIn(page: Page, backend: SampleBackendSession): Promise<void> {
+  const user = await backend.signIn()
+  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), user)
+}
+
+/** Scrolls up a little, then to the end of the page, as a user's flick reaches the end again. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  for (const short of [600, 0]) {
+    await topPage(page).evaluate(
+      (el, by) =>
+        new Promise<void>((resolve) => {
+          const target = Math.max(0, el.scrollHeight - el.clientHeight - by)
+          if (Math.abs(el.scrollTop - target) < 1) return resolve()
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo(0, target)
+        }),
+      short,
+    )
+  }
+}

@@ -1,0 +1,1 @@
+export { default as TabSearch } from './TabSearch.vue'
