@@ -738,3 +738,108 @@ write(
     { shape: air, colour: hex('#E5E5E5') },
   ]),
 )
+
+// ---------------------------------------------------------------------------------------------------------
+// Search and result pages.
+
+// Success picture (160x160): a white tick on a red disc with a pale halo.
+write(
+  'right2',
+  160,
+  paint(160, [
+    { shape: circle(80, 80, 78), colour: hex('#FFF0F2') },
+    { shape: circle(80, 80, 62), colour: RED },
+    {
+      shape: stroke(
+        [
+          [52, 82],
+          [72, 102],
+          [110, 62],
+        ],
+        11,
+      ),
+      colour: WHITE,
+    },
+  ]),
+)
+
+// Map icon of the results' top bar (48x48): a red pin with a white hole.
+write(
+  'search_map',
+  48,
+  paint(48, [
+    {
+      shape: subtract(
+        union(
+          circle(24, 19, 14),
+          polygon([
+            [12, 26],
+            [36, 26],
+            [24, 45],
+          ]),
+        ),
+        circle(24, 19, 5.5),
+      ),
+      colour: RED,
+    },
+  ]),
+)
+
+// Label pictures of the results (40x40): a shop front, and a takeaway bowl with steam.
+write(
+  'qudianli',
+  40,
+  paint(40, [
+    {
+      shape: union(
+        roundedRect(6, 16, 28, 18, 3),
+        polygon([
+          [4, 16],
+          [36, 16],
+          [32, 6],
+          [8, 6],
+        ]),
+      ),
+      colour: RED,
+    },
+    { shape: roundedRect(16, 23, 8, 11, 1.5), colour: WHITE },
+  ]),
+)
+write(
+  'dianwaimai',
+  40,
+  paint(40, [
+    { shape: subtract(circle(20, 20, 15), roundedRect(0, 0, 40, 20, 0)), colour: hex('#FF7A00') },
+    { shape: roundedRect(4, 18, 32, 4, 2), colour: hex('#FF7A00') },
+    {
+      shape: union(
+        stroke(
+          [
+            [15, 6],
+            [15, 13],
+          ],
+          3,
+        ),
+        stroke(
+          [
+            [25, 6],
+            [25, 13],
+          ],
+          3,
+        ),
+      ),
+      colour: hex('#FFB266'),
+    },
+  ]),
+)
+
+// Small suggestion picture (64x64): a red shopping bag.
+write(
+  'search_goods',
+  64,
+  paint(64, [
+    { shape: roundedRect(10, 22, 44, 34, 6), colour: RED },
+    { shape: arc(32, 22, 10, Math.PI, 2 * Math.PI, 4), colour: RED },
+    { shape: arc(32, 34, 8, 0, Math.PI, 3.5), colour: WHITE },
+  ]),
+)

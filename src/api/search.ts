@@ -2,9 +2,23 @@
 export const Search = {
   /** The popular phrases, paged (`page`, `rows`); `total` counts pages. */
   historyLists: 'index.php?ctl=Index&met=historyLists&typ=json',
+  /** The hot words the back office sets, and the signed-in user's search texts. */
+  getSearchInfo: 'index.php?ctl=Index&met=getSearchInfo&typ=json',
 } as const
 
 /** A popular search phrase. */
 export interface HotPhrase {
   search_keyword: string
+}
+
+/** `data` of `getSearchInfo`. */
+export interface SearchInfo {
+  /** May hold empty texts, which are not shown. */
+  search_hot_words?: unknown
+}
+
+/** The hot words of a `getSearchInfo` reply in their order, without empty texts or anything that is no text. */
+export function hotWordsOf(info: SearchInfo): string[] {
+  const words = Array.isArray(info.search_hot_words) ? info.search_hot_words : []
+  return words.filter((word): word is string => typeof word === 'string' && word.trim() !== '')
 }

@@ -5,7 +5,7 @@ import { appUpdate } from './appUpdate'
 import { $get } from './request'
 import { showModal, toast } from './feedback'
 
-vi.mock('./request', () => ({ $get: vi.fn() }))
+vi.mock('./request', () => ({ $get: vi.fn(), NETWORK_ERROR_TEXT: '网络异常，请稍后重试' }))
 vi.mock('./feedback', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/settings', async (original) => ({
   ...(await original<typeof import('@/settings')>()),
@@ -141,6 +141,18 @@ describe('appUpdate anywhere', () => {
     expect(toast).not.toHaveBeenCalled()
     await appUpdate(2)
     expect(toast).toHaveBeenCalledWith('系统维护中')
+  })
+
+  it.each([
+    ['an HTML error page', '<html><body>500 Internal Server Error</body></html>'],
+    ['a refusal without a msg', { status: 250, msg: '', data: null }],
+  ])('tells the network error for %s in mode 2 only', async (_, body) => {
+    phone('android')
+    vi.mocked($get).mockResolvedValue(body)
+    await appUpdate(1)
+    expect(toast).not.toHaveBeenCalled()
+    await appUpdate(2)
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
   })
 
   it('calls the web app up to date, since the site always serves the newest', async () => {

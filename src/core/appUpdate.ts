@@ -3,7 +3,7 @@ import { isOk, messageOf } from '@/api/reply'
 import { baseVerSion, iosStoreUrl } from '@/settings'
 import { appUpdate as updater } from '@/platform/appUpdate'
 import { device } from '@/platform/device'
-import { $get } from './request'
+import { $get, NETWORK_ERROR_TEXT } from './request'
 import { showModal, toast } from './feedback'
 import { isNewerVersion } from './version'
 import { showUpdateProgress } from './updateProgress'
@@ -63,7 +63,8 @@ export async function appUpdate(mode: number | string = 1): Promise<void> {
   const reply = await $get<unknown>(AppConfig.version).catch(() => undefined)
   if (reply === undefined) return
   if (!isOk<{ version?: VersionInfo }>(reply)) {
-    if (reporting) toast(messageOf(reply, ''))
+    // An error page or a body that is no reply carries no msg, yet the user asked and must be told.
+    if (reporting) toast(messageOf(reply, NETWORK_ERROR_TEXT))
     return
   }
   const version = reply.data?.version ?? {}

@@ -1,0 +1,18 @@
+/** The platform's own texts: agreements, policies, notes for merchants (the backend's `Index` controller). */
+export const PlatformTexts = {
+  reg_info: 'index.php?ctl=Index&met=reg_info&typ=json',
+} as const
+
+/** The texts of `reg_info` the app shows, each rich text (HTML). */
+export interface PlatformTextsData {
+  reg_protocols_description?: string
+  open_store_description?: string
+  payment_agreement?: string
+  reg_store_explain?: string
+  business?: string
+  reg_store_date?: string
+  about?: string
+}
+
+/** A text of `reg_info` by its field name. */
+export type PlatformTextField = keyof PlatformTextsData
