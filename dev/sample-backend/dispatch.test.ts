@@ -36,7 +36,7 @@ describe('finding the endpoint', () => {
   it.each([
     ['a bare query', '/api/?ctl=User_Fission&met=lists&typ=json', 'bare query'],
     ['a bare query without the slash', '/api?ctl=User_Fission&met=lists&typ=json', 'bare query'],
-    ['a nested script without controller', '/api/shop/api/delivery.php?typ=json', 'delivery'],
+    ['a nested script without controller', '/api/shop/api/probe.php?typ=json', 'nested script'],
   ])('routes %s', async (_, path, data) => {
     expect(await backend.call(path)).toEqual({ status: 200, msg: '操作成功', data })
   })

@@ -22,7 +22,7 @@ export const probeFixtures: Fixture[] = [
       }),
   },
   { endpoint: '?ctl=User_Fission&met=lists&typ=json', handle: (ctx) => ctx.ok('bare query') },
-  { endpoint: 'shop/api/delivery.php?typ=json', handle: (ctx) => ctx.ok('delivery') },
+  { endpoint: 'shop/api/probe.php?typ=json', handle: (ctx) => ctx.ok('nested script') },
   {
     endpoint: 'account.php?ctl=Probe&met=signIn&typ=json',
     handle: (ctx) => ctx.ok({ user_id: sampleUser.user_id, key: issueKey(ctx.session, sampleUser) }),

@@ -74,17 +74,5 @@ export function leaveDelay(orderType: unknown): number {
   return Number(orderType) === 3 ? TAKEAWAY_DELAY_MS : 0
 }
 
-const PAY_TYPE_OF_KIND: Record<number, number> = {
-  1001: 1,
-  1002: 5,
-  1003: 4,
-  1004: 3,
-  1006: 9,
-  1008: 10,
-  1009: 11,
-}
-
-/** The sheet's type for an existing order of a kind (`order_type` on orders). */
-export function payTypeOfOrderKind(orderKind: unknown): number {
-  return PAY_TYPE_OF_KIND[Number(orderKind)] ?? 1
-}
+/** The sheet's type for an existing order of a kind lives with the order code tables. */
+export { payTypeOfOrderKind } from '@/core/orderKinds'
