@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs'
 import type { StoredFile } from './sessions.ts'
 import { cataloguePictures } from './fixtures/catalogue.ts'
+import { homePictures } from './fixtures/home.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -43,5 +45,14 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ['/sample/avatar-10001.svg', avatar('客', '#F52B43')],
   ['/sample/avatar-10235.svg', avatar('王', '#36A860')],
   ['/sample/video-cover.svg', videoCover],
+  // The about page shows the app's logo as the platform serves it.
+  [
+    '/static/icon/app_logo2.png',
+    {
+      contentType: 'image/png',
+      bytes: readFileSync(new URL('../../public/static/icon/logo.png', import.meta.url)),
+    },
+  ],
   ...cataloguePictures,
+  ...homePictures,
 ])
