@@ -1,6 +1,10 @@
 import { test, expect } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
 import { ROUTES } from '../src/frame/routes'
+import { isBuiltPage } from './support/pages'
+
+/** A page of test builds that shows the query it was opened with; the app's own routes become real pages. */
+const HARNESS = '/harness/FrameHarness'
 
 test.describe('the frame', () => {
   test('opens the home tab with the tab bar of four tabs, the first selected', async ({ page }) => {
@@ -15,23 +19,22 @@ test.describe('the frame', () => {
 
   test('keeps the lower page as it was through a push and a back', async ({ page }) => {
     await openApp(page)
-    await callPage(page, 'jump', '/goods/detail?item_id=1')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail')
+    await callPage(page, 'jump', `${HARNESS}?item_id=1`)
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS)
     // A mark on the page's own element survives only if the page stays mounted beneath.
     await topPage(page).evaluate((el) => (el.dataset.probe = 'kept'))
-    await callPage(page, 'jump', '/order/orderList?id=2')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/order/orderList')
-    await expect(page.locator('[data-route="/goods/detail"]')).toBeHidden()
+    await callPage(page, 'jump', `${HARNESS}?item_id=2`)
+    await expect(topPage(page).getByTestId('loaded-with')).toHaveText('{"item_id":"2"}')
+    await expect(page.locator('[data-probe="kept"]')).toBeHidden()
     await callPage(page, 'goback')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail')
     await expect(topPage(page)).toHaveAttribute('data-probe', 'kept')
-    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('item_id = 1')
+    await expect(topPage(page).getByTestId('loaded-with')).toHaveText('{"item_id":"1"}')
   })
 
   test('re-launches at a tab route from deep in the stack', async ({ page }) => {
     await openApp(page)
-    await callPage(page, 'jump', '/goods/detail?item_id=1')
-    await callPage(page, 'jump', '/user/userInfo')
+    await callPage(page, 'jump', `${HARNESS}?item_id=1`)
+    await callPage(page, 'jump', `${HARNESS}?item_id=2`)
     await callPage(page, 'jump', '/user/user', 2)
     await expect(topPage(page)).toHaveAttribute('data-route', '/user/user')
     await expect(page.locator('.frame-page')).toHaveCount(1)
@@ -41,15 +44,14 @@ test.describe('the frame', () => {
 
   test('goes back with the browser back button, and a reload opens the same route', async ({ page }) => {
     await openApp(page)
-    await callPage(page, 'jump', '/goods/detail?item_id=8&name=%E7%BB%BF%E8%8C%B6')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail')
-    expect(page.url()).toContain('#/pages/goods/detail?item_id=8&name=%E7%BB%BF%E8%8C%B6')
+    await callPage(page, 'jump', `${HARNESS}?item_id=8&name=%E7%BB%BF%E8%8C%B6`)
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS)
+    expect(page.url()).toContain(`#/pages${HARNESS}?item_id=8&name=%E7%BB%BF%E8%8C%B6`)
     await page.reload()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail')
-    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('name = 绿茶')
-    await callPage(page, 'jump', '/order/orderList?id=1')
+    await expect(topPage(page).getByTestId('loaded-with')).toHaveText('{"item_id":"8","name":"绿茶"}')
+    await callPage(page, 'jump', `${HARNESS}?id=1`)
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail')
+    await expect(topPage(page).getByTestId('loaded-with')).toHaveText('{"item_id":"8","name":"绿茶"}')
     await expect(page.locator('.frame-page')).toHaveCount(1)
   })
 
@@ -59,10 +61,10 @@ test.describe('the frame', () => {
       if (message.type() === 'warning') warnings.push(message.text())
     })
     await openApp(page)
-    await callPage(page, 'jump', '/goods/detail')
+    await callPage(page, 'jump', HARNESS)
     await callPage(page, 'jump', '/goods/nothing?x=1')
     await callPage(page, 'jump', '/index/index?from=push')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail')
+    await expect(topPage(page)).toHaveAttribute('data-route', HARNESS)
     await expect(page.locator('.frame-page')).toHaveCount(2)
     expect(warnings.some((text) => text.includes('/goods/nothing?x=1'))).toBe(true)
     expect(warnings.some((text) => text.includes('/index/index?from=push'))).toBe(true)
@@ -97,16 +99,20 @@ test.describe('the frame', () => {
       'background-color',
       'rgb(247, 249, 251)',
     )
-    await callPage(page, 'reLaunch', '/goods/detail')
+    // A merchant page, which still opens the generic page.
+    await callPage(page, 'reLaunch', '/seller/add_shopCat')
     await expect(topPage(page).getByTestId('placeholder-route')).toHaveCSS('color', 'rgb(51, 51, 51)')
     await expect(topPage(page).getByText('(无参数)')).toHaveCSS('color', 'rgb(153, 153, 153)')
   })
 
-  test('opens every one of the routes without an error', async ({ page }) => {
+  // Built pages may move on by themselves (to the sign-in page, back home); the route crawl holds them.
+  test('opens every route without a page of its own on the generic page, without an error', async ({
+    page,
+  }) => {
     test.slow()
     const errors = watchErrors(page)
     await openApp(page)
-    for (const route of ROUTES) {
+    for (const route of ROUTES.filter((record) => !isBuiltPage(record.path))) {
       await callPage(page, 'reLaunch', route.path)
       await expect(topPage(page)).toHaveAttribute('data-route', route.path)
       await expect(page.locator('.frame-tabbar')).toHaveCount(route.tab ? 1 : 0)

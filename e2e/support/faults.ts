@@ -17,6 +17,15 @@ export function isCallOf(address: URL, endpoint: string): boolean {
   return ['mdu', 'ctl', 'met'].every((name) => (sent.get(name) ?? '') === (wanted.get(name) ?? ''))
 }
 
+/** The endpoint a request address calls, written as the constants are, so `isCallOf` and `failEndpoint` take it. */
+export function endpointOf(address: URL): string {
+  const script = address.pathname.slice(address.pathname.indexOf('/api/') + '/api/'.length)
+  const query = ['mdu', 'ctl', 'met']
+    .filter((name) => address.searchParams.has(name))
+    .map((name) => `${name}=${address.searchParams.get(name)}`)
+  return query.length ? `${script}?${query.join('&')}` : script
+}
+
 async function answer(route: Route, kind: FaultKind): Promise<void> {
   switch (kind) {
     case 'html500':

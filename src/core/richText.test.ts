@@ -149,3 +149,103 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(undefined)).toBe('')
   })
 })
+
+/** What could run in markup once it is on a page: script-bearing elements, event attributes, script addresses. */
+function runnableParts(html: string): string[] {
+  const found: string[] = []
+  const holder = document.createElement('div')
+  holder.innerHTML = html
+  const tags = new Set([
+    'script',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+    'base',
+    'meta',
+    'link',
+    'style',
+    'set',
+    'animate',
+  ])
+  const addresses = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'to', 'values'])
+  for (const el of holder.querySelectorAll('*')) {
+    if (tags.has(el.localName)) found.push(`<${el.localName}>`)
+    for (const name of el.getAttributeNames()) {
+      const value = (el.getAttribute(name) ?? '').replace(/[\s\u0000-\u001f]/g, '').toLowerCase()
+      if (name.startsWith('on') || name === 'srcdoc') found.push(`${el.localName}[${name}]`)
+      else if (addresses.has(name) && /^(javascript|vbscript):/.test(value))
+        found.push(`${el.localName}[${name}]`)
+      else if (
+        addresses.has(name) &&
+        value.startsWith('data:') &&
+        !/^data:image\/(png|jpe?g|gif|webp);/.test(value)
+      )
+        found.push(`${el.localName}[${name}=data:]`)
+    }
+  }
+  return found
+}
+
+// Classic payloads, the parser tricks among them once got past sanitisers by reading differently the
+// second time the text is parsed.
+const INJECTIONS: [name: string, html: string][] = [
+  ['an entity-encoded handler', `<img src=x onerror="&#97;lert(1)">`],
+  ['a toggle handler', '<details open ontoggle="alert(1)"><summary>a</summary></details>'],
+  ['a media source handler', '<video><source onerror="alert(1)"></video>'],
+  ['a script source', '<script src="data:text/javascript,alert(1)"></script>'],
+  ['an svg script', '<svg><script>alert(1)</script></svg>'],
+  [
+    'an svg animation handler',
+    '<svg><animate onbegin="alert(1)" attributeName="x" dur="1s"></animate></svg>',
+  ],
+  [
+    'an svg link set to a script',
+    '<svg><a><set attributeName="href" to="javascript:alert(1)"></set></a></svg>',
+  ],
+  ['an svg xlink script', '<svg><a xlink:href="javascript:alert(1)"><text>a</text></a></svg>'],
+  ['a frame document', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+  ['a frame of data', '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>'],
+  ['an object of data', '<object data="data:text/html,<script>alert(1)</script>"></object>'],
+  ['an embedded svg', '<embed src="data:image/svg+xml,<svg onload=alert(1)></svg>">'],
+  ['a tab inside the scheme', '<a href="jav&#x09;ascript:alert(1)">a</a>'],
+  ['a data link', '<a href="data:text/html,<script>alert(1)</script>">a</a>'],
+  ['a script form action', '<form action="javascript:alert(1)"><button>a</button></form>'],
+  ['a refresh to a script', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
+  ['a base address', '<base href="javascript:alert(1)//">'],
+  ['a template', '<template><img src=x onerror="alert(1)"></template>'],
+  ['a noscript title', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>'],
+  ['a comment break', '<!--<img src="--><img src=x onerror=alert(1)//">'],
+  ['a math glyph style', '<math><mtext><table><mglyph><style><img src=x onerror="alert(1)">'],
+  [
+    'math in nested forms',
+    '<form><math><mtext></form><form><mglyph><style></math><img src onerror="alert(1)">',
+  ],
+  ['an svg paragraph style', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">'],
+  ['an svg foreign object', '<svg><foreignObject><img src=x onerror="alert(1)"></foreignObject></svg>'],
+  [
+    'a select template',
+    '<select><template><style><img src=x onerror="alert(1)"></style></template></select>',
+  ],
+  ['an xmp break', '<xmp><p title="</xmp><img src=x onerror=alert(1)>"></xmp>'],
+  ['a textarea break', '<textarea><img title="</textarea><img src=x onerror=alert(1)>">'],
+]
+
+describe('the injection checker', () => {
+  it.each([
+    ['<img src=x onerror="alert(1)">', 'img[onerror]'],
+    ['<a href=" javascript:alert(1)">a</a>', 'a[href]'],
+    ['<iframe srcdoc="x"></iframe>', '<iframe>'],
+  ])('sees what could run in %s', (html, part) => {
+    expect(runnableParts(html)).toContain(part)
+  })
+})
+
+describe.each([
+  ['solveRichImg', solveRichImg],
+  ['sanitizeHtml', sanitizeHtml],
+])('%s against script injection', (_gate, gate) => {
+  it.each(INJECTIONS)('leaves nothing of %s that could run', (_case, html) => {
+    expect(runnableParts(gate(html))).toEqual([])
+  })
+})

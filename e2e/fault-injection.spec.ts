@@ -1,0 +1,84 @@
+import { test, expect } from './support/fixtures'
+import { AppDriver, BLANK, recordMessagesOn, START_ROUTE, type VisitResult } from './support/crawl'
+import { endpointOf, FAULT_KINDS, failEndpoint, REFUSED_TEXT, type FaultKind } from './support/faults'
+import { expectKnownFailure } from './support/knownFailures'
+import { builtRoutes, mainRoadOf } from './support/pages'
+/** Text a page may show in place of its content when a load failed. */
+const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
+
+function toldOfFault(kind: FaultKind, visit: VisitResult): boolean {
+  if (kind === 'refused') return [...visit.told, visit.text].some((text) => text.includes(REFUSED_TEXT))
+  return visit.told.length > 0 || visit.failedList || FAILURE_TEXT.test(visit.text)
+}
+
+/**
+ * The distinct backend endpoints (those with a controller) a visit called, in the order first called.
+ * Third-party services the web build reaches the same way (the map's reverse geocoder) answer in forms
+ * of their own and are left out.
+ */
+function endpointsOf(visit: VisitResult): string[] {
+  return [...new Set(visit.calls.filter((url) => url.searchParams.has('ctl')).map(endpointOf))]
+}
+
+// Each backend call a built page makes on opening, answered in turn with each bad answer: the user is
+// told, nothing is left loading, and the page loads once the backend answers again. The calls are found
+// by opening the page, so every page joins as it is built.
+for (const route of builtRoutes()) {
+  const target = mainRoadOf(route)
+  test.describe(`${route} under a failing backend`, () => {
+    for (const kind of FAULT_KINDS) {
+      test(`tells the user and recovers when each call it opens with gets ${kind}`, async ({
+        page,
+        backend,
+      }) => {
+        expectKnownFailure(`faults ${route} ${kind}`)
+        const user = await backend.signIn()
+        await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), user)
+        await recordMessagesOn(page)
+        const app = new AppDriver(page)
+        await app.start(START_ROUTE)
+
+        const healthy = await app.visit(target)
+        test.skip(healthy.generic, 'the test build predates this page')
+        expect(healthy.problems).toEqual([])
+        const endpoints = endpointsOf(healthy)
+        test
+          .info()
+          .annotations.push({ type: 'calls on opening', description: endpoints.join(', ') || 'none' })
+
+        const problems: string[] = []
+        for (const endpoint of endpoints) {
+          await failEndpoint(page, endpoint, kind)
+          await app.untilToastsGone()
+          const faulted = await app.visit(target)
+          const told = toldOfFault(kind, faulted)
+          // A page told the user what failed may stay empty; one that says nothing must not.
+          const blank = faulted.problems.filter((problem) => problem.endsWith(BLANK))
+          if (told && blank.length)
+            test.info().annotations.push({
+              type: 'blank once told',
+              description: `${endpoint}: ${faulted.told.join(' / ')}`,
+            })
+          const faults = told
+            ? faulted.problems.filter((problem) => !blank.includes(problem))
+            : faulted.problems
+          problems.push(...faults.map((problem) => `${endpoint}: ${problem}`))
+          if (!told) problems.push(`${endpoint}: the user is told nothing`)
+          await page.unrouteAll({ behavior: 'ignoreErrors' })
+          if (faulted.problems.length) await app.start(START_ROUTE)
+
+          await app.untilToastsGone()
+          const again = await app.visit(target)
+          problems.push(...again.problems.map((problem) => `${endpoint}, answered again: ${problem}`))
+          // A call the app keeps the answer of (a location) need not be asked again; the fault must not show.
+          if (again.told.some((text) => FAILURE_TEXT.test(text)))
+            problems.push(
+              `${endpoint}, answered again: the failure is still told (${again.told.join(' / ')})`,
+            )
+          if (again.failedList) problems.push(`${endpoint}, answered again: the failure is still shown`)
+        }
+        expect(problems).toEqual([])
+      })
+    }
+  })
+}

@@ -1,0 +1,49 @@
+import { test } from '@playwright/test'
+
+/**
+ * Pages that fail a gate today, each with what fails. Their tests are expected to fail, so the suite
+ * stays green while a fault is open and turns red the moment it is fixed: then remove its line.
+ * Keys: "<gate> <route>" plus " signed in" / " signed out" for the crawl and " <fault kind>" for faults.
+ */
+const KNOWN_FAILURES: Readonly<Record<string, string>> = {
+  'crawl /goods/hot signed out':
+    'without type and pm_id the page shows nothing: no list, no empty or failure state',
+  'crawl /goods/hot signed in':
+    'without type and pm_id the page shows nothing: no list, no empty or failure state',
+  ...Object.fromEntries(
+    (['html500', 'notJson', 'noData'] as const).map((kind) => [
+      `faults /index/index ${kind}`,
+      'says nothing when User_Account.overview, Catering_Base.userPush or MobilePage.find/best fail',
+    ]),
+  ),
+  'faults /index/index refused':
+    'says nothing when User_Account.overview or Catering_Base.userPush are refused',
+  ...Object.fromEntries(
+    (['html500', 'notJson', 'refused', 'noData'] as const).map((kind) => [
+      `faults /goods/detail ${kind}`,
+      'says nothing when User_DeliveryAddress.lists, Chain.listChainByItem, Product.comment or Store.activity fail',
+    ]),
+  ),
+}
+
+/**
+ * Faults seen in some runs only (which of a page's calls goes unreported varies from run to run), so
+ * their tests can neither pass nor be expected to fail; they are skipped until the page is fixed.
+ */
+const UNSTEADY_FAILURES: Readonly<Record<string, string>> = Object.fromEntries(
+  (['html500', 'notJson', 'refused', 'noData', 'timeout'] as const).flatMap((kind) => [
+    [
+      `faults /index/search ${kind}`,
+      'says nothing, in some runs, when Catering_Base.storeLists or takeawayLists fail',
+    ],
+    [`faults /index/search_list ${kind}`, 'says nothing, in some runs, when Catering_Base.getStore fails'],
+  ]),
+)
+
+/** Marks the running test as expected to fail (or skips it) when its page is listed above. */
+export function expectKnownFailure(key: string): void {
+  const unsteady = UNSTEADY_FAILURES[key]
+  test.fixme(unsteady !== undefined, unsteady)
+  const known = KNOWN_FAILURES[key]
+  test.fail(known !== undefined, known)
+}

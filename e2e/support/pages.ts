@@ -1,0 +1,86 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import { ROUTES } from '../../src/frame/routes.ts'
+import { sampleGoods } from '../../dev/sample-backend/fixtures/catalogue.ts'
+
+const PAGES_DIR = path.resolve(import.meta.dirname, '../../src/pages')
+
+/** Every route of the app, in the order of the route table. */
+export const ROUTE_PATHS: readonly string[] = ROUTES.map((route) => route.path)
+
+function pageFileOf(route: string): string {
+  return path.join(PAGES_DIR, `${route}.vue`)
+}
+
+/** Whether the route has a page of its own yet (otherwise the frame opens its generic page). */
+export function isBuiltPage(route: string): boolean {
+  return existsSync(pageFileOf(route))
+}
+
+/** The routes with a page of their own, as the working tree has them now. */
+export function builtRoutes(): string[] {
+  return ROUTE_PATHS.filter(isBuiltPage)
+}
+
+/** The page file and the files of its own parts folder ("src/pages/goods/detail/..."). */
+function sourcesOf(route: string): string[] {
+  const file = pageFileOf(route)
+  if (!existsSync(file)) return []
+  const folder = file.slice(0, -'.vue'.length)
+  const parts = existsSync(folder)
+    ? readdirSync(folder, { recursive: true, encoding: 'utf8' })
+        .filter((name) => /\.(vue|ts)$/.test(name))
+        .map((name) => path.join(folder, name))
+    : []
+  return [file, ...parts]
+}
+
+/**
+ * The query keys a page reads, as its source shows them: `<name>.key`, `<name>['key']` and
+ * `'key' in <name>` where `<name>` is the parameter of one of its `onLoad` handlers, and the keys
+ * a handler takes apart (`onLoad(({ id }) => ...)`).
+ */
+export function queryKeysOf(route: string): string[] {
+  const keys = new Set<string>()
+  for (const file of sourcesOf(route)) {
+    const source = readFileSync(file, 'utf8')
+    for (const match of source.matchAll(/onLoad\(\s*(?:async\s*)?\(\s*\{([^}]*)\}/g)) {
+      for (const key of match[1]!.split(',')) keys.add(key.split(/[:=]/)[0]!.trim())
+    }
+    const names = new Set(['query'])
+    for (const match of source.matchAll(/onLoad\(\s*(?:async\s*)?\(?\s*(\w+)/g)) names.add(match[1]!)
+    for (const name of names) {
+      const patterns = [
+        new RegExp(`\\b${name}\\??\\.(\\w+)`, 'g'),
+        new RegExp(`\\b${name}\\[\\s*['"](\\w+)['"]\\s*\\]`, 'g'),
+        new RegExp(`['"](\\w+)['"]\\s+in\\s+${name}\\b`, 'g'),
+      ]
+      for (const pattern of patterns) for (const match of source.matchAll(pattern)) keys.add(match[1]!)
+    }
+  }
+  keys.delete('')
+  return [...keys]
+}
+
+// Ids the sample backend knows, in the keys links to goods and shops carry, so a detail page opens on a
+// real record; pages that read none of them ignore them.
+const SAMPLE = sampleGoods[0]!
+const SAMPLE_QUERY = new URLSearchParams({
+  product_id: String(SAMPLE.product_id),
+  item_id: String(SAMPLE.item_id),
+  goods_id: String(SAMPLE.product_id),
+  store_id: String(SAMPLE.store_id),
+}).toString()
+
+/** Pages whose main road needs a query of their own, as the app's links and the sample backend have it. */
+const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
+  '/index/agreement': 'id=1',
+  '/index/diy': 'page_id=12',
+  '/goods/hot': 'type=3&pm_id=1105',
+  '/order/orderDetail': 'order_id=DD20270101000001',
+}
+
+/** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */
+export function mainRoadOf(route: string): string {
+  return `${route}?${MAIN_ROAD_QUERIES[route] ?? SAMPLE_QUERY}`
+}
