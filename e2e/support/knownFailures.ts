@@ -18,12 +18,6 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   ),
   'faults /index/index refused':
     'says nothing when User_Account.overview or Catering_Base.userPush are refused',
-  ...Object.fromEntries(
-    (['html500', 'notJson', 'refused', 'noData'] as const).map((kind) => [
-      `faults /goods/detail ${kind}`,
-      'says nothing when User_DeliveryAddress.lists, Chain.listChainByItem, Product.comment or Store.activity fail',
-    ]),
-  ),
 }
 
 /**

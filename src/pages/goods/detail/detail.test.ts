@@ -79,6 +79,7 @@ beforeEach(() => {
   backend = fakeBackend()
   backend.on(Store.activity, ok({ activity_rows: [] }))
   backend.on(Chain.listChainByItem, ok({ items: [] }))
+  backend.on(DeliveryAddress.lists, ok({ items: [] }))
 })
 
 afterEach(() => {
@@ -230,15 +231,21 @@ describe('purchases', () => {
 
 describe('the delivery line', () => {
   it.each([
-    ['the first address', ok({ items: [{ district_info: '浙江省 杭州市 西湖区' }] }), '浙江省 杭州市 西湖区'],
-    ['no address', ok({ items: [] }), '去添加收货地址'],
-    ['a refused list', faults.refused('请先登录'), '去添加收货地址'],
-  ])('shows %s for a signed-in user', async (_, answer, text) => {
+    [
+      'the first address',
+      ok({ items: [{ district_info: '浙江省 杭州市 西湖区' }] }),
+      '浙江省 杭州市 西湖区',
+      [],
+    ],
+    ['no address', ok({ items: [] }), '去添加收货地址', []],
+    // A failed block is told, not left silent.
+    ['a refused list', faults.refused('请先登录'), '去添加收货地址', ['请先登录']],
+  ])('shows %s for a signed-in user', async (_, answer, text, told) => {
     login({ user_id: 10086, key: 'k' })
     backend.on(Product.item, detail())
     backend.on(DeliveryAddress.lists, answer)
     const page = await open()
     expect(page.text()).toContain(text)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(told)
   })
 })
