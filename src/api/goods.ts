@@ -57,7 +57,7 @@ export interface ProductSpec {
   item: SpecValue[]
 }
 
-/** The item's chosen value of one specification, at the specification's position. */
+/** The item's chosen value of one spec group (规格), at that group's position. */
 export interface ItemSpec {
   item: { id: number | string }
 }

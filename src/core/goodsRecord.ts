@@ -249,7 +249,7 @@ export function bottomBar(record: GoodsRecord): BottomBar {
   return 'none'
 }
 
-/** The confirm bar of the specification popup. */
+/** The confirm bar of the spec popup (规格). */
 export type ConfirmBar = 'cart' | 'group' | 'soldOut' | 'virtual' | 'none'
 
 export function confirmBar(record: GoodsRecord): ConfirmBar {
