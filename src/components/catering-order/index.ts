@@ -1,0 +1,2 @@
+export { default as CateringTicket } from './CateringTicket.vue'
+export { default as CateringBar } from './CateringBar.vue'

@@ -1,0 +1,3 @@
+export { default as QrCode } from './QrCode.vue'
+export type { QrCodeProps } from './types'
+export { askQrPicture } from './qrService'
