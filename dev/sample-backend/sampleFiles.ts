@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs'
 import type { StoredFile } from './sessions.ts'
 import { cataloguePictures } from './fixtures/catalogue.ts'
 import { homePictures } from './fixtures/home.ts'
+import { cateringListPictures } from './fixtures/cateringLists.ts'
+import { countyStorePictures } from './fixtures/storeSearch.ts'
+import { messagePictures } from './fixtures/messages.ts'
+import { cateringPictures } from './fixtures/cateringStores.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -55,4 +59,8 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ],
   ...cataloguePictures,
   ...homePictures,
+  ...countyStorePictures,
+  ...cateringListPictures,
+  ...messagePictures,
+  ...cateringPictures,
 ])
