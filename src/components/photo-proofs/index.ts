@@ -1,0 +1,3 @@
+export { default as PhotoProofs } from './PhotoProofs.vue'
+export type { PhotoProofsExpose, PhotoProofsInstance, PhotoProofsProps } from './types'
+export { COMPRESS_FROM_BYTES, UPLOADING_TEXT, UPLOAD_FAILED_TEXT } from './uploadProof'

@@ -1,0 +1,49 @@
+import { isOk, messageOf } from '@/api/reply'
+import { hideLoading, showLoading, toast } from '@/core/feedback'
+import { isWebAddress } from '@/core/linkRouting'
+import { uploadFile, uploadStored } from '@/core/upload'
+import type { PickedFile } from '@/platform/media'
+import type { CompressStartOptions } from '@/components/tmr-compress'
+
+/** Files of this size or more are shrunk before they go up. */
+export const COMPRESS_FROM_BYTES = 100000
+export const PROOF_COMPRESSION: CompressStartOptions = {
+  pixels: 200000,
+  quality: 0.9,
+  type: 'png',
+  base64: false,
+}
+export const UPLOADING_TEXT = '上传中...'
+export const UPLOAD_FAILED_TEXT = '上传失败，请重新上传'
+
+/** Shrinks the picture at a path and resolves with the new path; it tells the user itself when it fails. */
+export type Shrink = (path: string, options: CompressStartOptions) => Promise<string>
+
+async function fileToSend(file: PickedFile, shrink: Shrink): Promise<PickedFile> {
+  if (file.size < COMPRESS_FROM_BYTES) return file
+  const path = await shrink(file.path, PROOF_COMPRESSION)
+  return { path, size: 0, name: file.name.replace(/\.[^./]*$/, '') + '.png' }
+}
+
+/**
+ * Uploads one picked picture as a proof, shrunk first when it is large, under the "上传中..." overlay;
+ * resolves with the stored picture's address, or undefined once the user was told why there is none.
+ */
+export async function uploadProof(file: PickedFile, shrink: Shrink): Promise<string | undefined> {
+  showLoading(UPLOADING_TEXT)
+  let sent: PickedFile
+  try {
+    sent = await fileToSend(file, shrink)
+  } catch {
+    hideLoading()
+    return undefined
+  }
+  const outcome = await uploadFile('image', sent)
+  hideLoading()
+  // Only a stored file with a web address may join a form: the upload endpoint asks for no sign-in.
+  if (uploadStored(outcome) && isWebAddress(outcome.reply.data.url)) return outcome.reply.data.url
+  toast(
+    outcome.ok && !isOk(outcome.reply) ? messageOf(outcome.reply, UPLOAD_FAILED_TEXT) : UPLOAD_FAILED_TEXT,
+  )
+  return undefined
+}

@@ -1,0 +1,3 @@
+export { default as RefundDetail } from './RefundDetail.vue'
+export type { RefundDetailProps } from './types'
+export type { RefundDetailKind } from './refundProgress'

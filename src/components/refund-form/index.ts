@@ -1,0 +1,2 @@
+export { default as RefundForm } from './RefundForm.vue'
+export type { RefundFormProps } from './types'
