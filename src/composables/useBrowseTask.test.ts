@@ -76,6 +76,18 @@ describe('useBrowseTask', () => {
   })
 
   it.each([
+    ['itemId', { ...TASK_QUERY, itemId: '' }],
+    ['taskId', { isStart: '0', second: '3', itemId: '58', itemType: '1002' }],
+    ['itemType', { isStart: '0', second: '3', itemId: '58', taskId: '7' }],
+  ])('reports nothing for a task without %s, and leaves the badge finished', async (_, query) => {
+    backend.on(Task.updateTaskItem, ok())
+    const wrapper = openPage(query)
+    await browse(3)
+    expect(reports()).toEqual([])
+    expect(badge(wrapper).text()).toBe('任务完成')
+  })
+
+  it.each([
     ['without isStart', { type: '1' }],
     ['with an empty isStart', { ...TASK_QUERY, isStart: '' }],
   ])('shows no badge and reports nothing on a page opened %s', async (_, query) => {

@@ -39,7 +39,8 @@ export function useBrowseTask() {
   /** Reports the task done; on success the page no longer holds it, which removes the badge. */
   async function over(): Promise<void> {
     const current = task.value
-    if (!current) return
+    // A query that lost a task field would report "undefined": such a task stays finished, unreported.
+    if (!current || !current.itemId || !current.taskId || !current.itemType) return
     await whileReporting(async () => {
       // A refusal says nothing and the badge stays at "任务完成"; no reply was told by the request layer.
       const reply = await askReply(

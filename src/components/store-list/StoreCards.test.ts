@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { StoreCard } from '@/api/catering'
+import SupermarketCard from './SupermarketCard.vue'
+import SupermarketSearchCard from './SupermarketSearchCard.vue'
+import TakeawayCard from './TakeawayCard.vue'
+import TakeawaySearchCard from './TakeawaySearchCard.vue'
+
+const goods = (name: string) => ({
+  product_name: name,
+  product_image: 'https://img.test/g.png',
+  product_unit_price: '9.90',
+  product_market_price: '12.00',
+})
+
+const STORE: StoreCard = {
+  store_id: 204,
+  store_name: '小城黄焖鸡',
+  store_logo: 'https://img.test/logo.png',
+  delivery_type_name: '平台专送',
+  store_evaluation_rate: '4.8',
+  store_sales_num: 3120,
+  month_order_num: 624,
+  delivery_time: '超出',
+  store_minimum_amount: '15',
+  is_free: 1,
+  delivery_free: '5',
+  district: 999.9,
+  store_sort_desc: '快餐热销榜第1名',
+  store_label_name: ['准时达', '满30减5', '新店'],
+  man: [
+    { total: 20, max_num: 3 },
+    { total: 35, max_num: 6 },
+    { total: 50, max_num: 10 },
+    { total: 80, max_num: 18 },
+  ],
+  goods: { items: [goods('黄焖鸡米饭'), goods('鸡腿饭'), goods('卤蛋'), goods('可乐')] },
+}
+
+const CARDS = { TakeawayCard, SupermarketCard, TakeawaySearchCard, SupermarketSearchCard }
+type CardName = keyof typeof CARDS
+const draw = (name: CardName, store: StoreCard = STORE) => mount(CARDS[name], { props: { store } })
+const texts = (wrapper: ReturnType<typeof draw>, selector: string) =>
+  wrapper.findAll(selector).map((found) => found.text())
+
+describe('the four store cards', () => {
+  it.each([
+    ['TakeawayCard', 2, 3, 0],
+    ['SupermarketCard', 3, 0, 0],
+    ['TakeawaySearchCard', 3, 0, 4],
+    ['SupermarketSearchCard', 3, 0, 3],
+  ] as const)('%s shows %i labels, %i full reductions and %i goods', (name, labels, rules, shown) => {
+    const wrapper = draw(name)
+    expect(wrapper.findAll('.store-card__label')).toHaveLength(labels)
+    expect(texts(wrapper, '.store-card__reduction')).toEqual(['20减3', '35减6', '50减10'].slice(0, rules))
+    expect(wrapper.findAll('[data-testid="store-goods"]')).toHaveLength(shown)
+  })
+
+  it.each([
+    ['TakeawayCard', '销量3120', '距您999m', true],
+    ['SupermarketCard', '销量3120', '距您999m', true],
+    ['TakeawaySearchCard', '月销624', '999m', true],
+    ['SupermarketSearchCard', '月销3120', '999m', false],
+  ] as const)('%s tells %s, %s and the delivery time as it came', (name, sales, distance, timed) => {
+    const text = draw(name).text()
+    expect(text).toContain('4.8分')
+    expect(text).toContain(sales)
+    expect(text).toContain(distance)
+    expect(text).toContain('起送¥15 免配送费')
+    expect(text.includes('超出')).toBe(timed)
+  })
+
+  it.each([
+    ['TakeawayCard', 'https://img.test/logo.png', true],
+    ['TakeawayCard', '', false],
+    ['SupermarketCard', '', true],
+    ['SupermarketCard', 'https://img.test/logo.png', true],
+  ] as const)('%s with the logo %j shows the badge: %s', (name, store_logo, badged) => {
+    const wrapper = draw(name, { ...STORE, store_logo })
+    expect(wrapper.find('[data-testid="store-badge"]').exists()).toBe(badged)
+  })
+
+  it.each([
+    ['TakeawayCard', true],
+    ['SupermarketCard', true],
+    ['TakeawaySearchCard', false],
+    ['SupermarketSearchCard', true],
+  ] as const)('%s shows the ranking line: %s, and none without one', (name, ranked) => {
+    expect(draw(name).find('[data-testid="store-rank"]').exists()).toBe(ranked)
+    expect(
+      draw(name, { ...STORE, store_sort_desc: '' })
+        .find('[data-testid="store-rank"]')
+        .exists(),
+    ).toBe(false)
+  })
+
+  it('tells a missing distance as "距您" alone and a missing minimum as 0', () => {
+    const text = draw('TakeawayCard', { ...STORE, district: undefined, store_minimum_amount: '' }).text()
+    expect(text).toContain('距您')
+    expect(text).not.toMatch(/距您\d/)
+    expect(text).toContain('起送¥0')
+  })
+})

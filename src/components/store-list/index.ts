@@ -1,0 +1,8 @@
+export { default as StoreRows } from './StoreRows.vue'
+export { default as StoreSortBar } from './StoreSortBar.vue'
+export { default as StoreHomeHeader } from './StoreHomeHeader.vue'
+export { default as StoreGoodsTile } from './StoreGoodsTile.vue'
+export { default as StoreLogo } from './StoreLogo.vue'
+export { useStoreHome } from './useStoreHome'
+export { default as StoreSearchHead } from './StoreSearchHead.vue'
+export { default as StoreSearchPage } from './StoreSearchPage.vue'

@@ -1,0 +1,40 @@
+import { ref } from 'vue'
+import { $get, $state, ask, isOkRecord } from '@/core'
+import { onLoad, onPageScroll, onShow } from '@/frame'
+import type { DesignedPage } from '@/api/mobilePage'
+import { User_Account, type AccountOverview } from '@/api/userAccount'
+import type { DiyData } from '@/components/rilo-diy'
+
+/**
+ * What the takeaway and supermarket homes share above their store lists: the designed blocks loaded
+ * once, the unread-message count of a signed-in user on every show, and the page's scroll offset.
+ */
+export function useStoreHome(builder: string) {
+  const diyData = ref<DiyData | null>(null)
+  /** The builder call has come back, in whatever way: the sort menu and chips may show. */
+  const builderSettled = ref(false)
+  const user_read = ref(0)
+  const scrollTop = ref(0)
+
+  async function getBuilder(): Promise<void> {
+    const data = await ask($get(builder), isOkRecord<DesignedPage<DiyData>>)
+    builderSettled.value = true
+    if (data) diyData.value = data.page ?? null
+  }
+
+  async function getOverview(): Promise<void> {
+    const data = await ask($get(User_Account.overview), isOkRecord<AccountOverview>)
+    if (data) user_read.value = Number(data.user_read) || 0
+  }
+
+  onLoad(() => void getBuilder())
+  // Asked with the position, on every show.
+  onShow(() => {
+    if ($state.hasLogin) void getOverview()
+  })
+  onPageScroll(({ scrollTop: offset }) => {
+    scrollTop.value = offset
+  })
+
+  return { diyData, builderSettled, user_read, scrollTop }
+}
