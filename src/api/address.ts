@@ -2,7 +2,11 @@
 export const DeliveryAddress = {
   /** GET with `page`; success is `code` 0. */
   lists: 'index.php?ctl=User_DeliveryAddress&met=lists&typ=json',
+  /** GET with `ud_id`: one address. */
+  get: 'index.php?ctl=User_DeliveryAddress&met=get&typ=json',
+  /** POST; 200 names the saved address as `data.ud_id`. */
   save: 'index.php?ctl=User_DeliveryAddress&met=save&typ=json',
+  /** POST with `ud_id`. */
   remove: 'index.php?ctl=User_DeliveryAddress&met=remove&typ=json',
 } as const
 
@@ -49,5 +53,9 @@ export interface AddressSaveFields {
   lnt: number | string
   men_pai: string
   ud_id?: number | string
+  /** The address book form only: the city's code. */
+  ud_postalcode?: string
+  /** The address book form only: always empty, it asks for no gender. */
+  gender?: string
   [field: string]: string | number | undefined
 }
