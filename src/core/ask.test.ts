@@ -65,6 +65,13 @@ describe('ask', () => {
     expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(hides)
   })
 
+  it('leaves the request layer’s toast in sight when a call with an overlay gets no answer', async () => {
+    backend.on(DETAIL, faults.timeout)
+    await ask($post(DETAIL), isOkRecord, { loading: '保存中..' })
+    const lastHide = vi.mocked(hideLoading).mock.invocationCallOrder.at(-1) ?? -1
+    expect(lastHide).toBeLessThan(vi.mocked(toast).mock.invocationCallOrder.at(-1) ?? -1)
+  })
+
   it('narrows with a guard of the caller, such as a sign-in that needs a key', async () => {
     backend.on(DETAIL, ok({ user_id: 7 }))
     await expect(ask($post(DETAIL), isSignedIn)).resolves.toBeUndefined()

@@ -47,8 +47,9 @@ export async function askReply<R extends ApiReply>(
   try {
     reply = await request
   } catch (failure) {
-    if (loading !== undefined) hideLoading()
+    // The request layer has hidden the overlay and shown its toast; hiding again would close that toast.
     if (!isRequestFailure(failure)) {
+      if (loading !== undefined) hideLoading()
       console.error('backend call failed', failure)
       toast(NETWORK_ERROR_TEXT)
     }
