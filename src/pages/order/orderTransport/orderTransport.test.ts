@@ -62,7 +62,7 @@ describe('parcel tracking page', () => {
     const page = await openTracking()
     expect(page.text()).toContain('物流信息加载失败')
     expect(toasts()).toEqual(told)
-    await page.find('.transport__retry').trigger('click')
+    await page.find('[data-testid="load-retry"]').trigger('click')
     await flushPromises()
     expect(entries(page)).toHaveLength(3)
   })
