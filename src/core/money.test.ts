@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, toCents } from './money'
+import { formatCents, formatMoney, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -19,5 +19,14 @@ describe('money', () => {
       '0.00',
       '0.30',
     ])
+  })
+
+  it.each([
+    [1050, '10.50'],
+    [0, '0.00'],
+    [-250, '-2.50'],
+    [3, '0.03'],
+  ])('%s cents show as %s', (cents, shown) => {
+    expect(formatCents(cents)).toBe(shown)
   })
 })

@@ -8,3 +8,8 @@ export function toCents(amount: unknown): number {
 export function formatMoney(amount: unknown): string {
   return (toCents(amount) / 100).toFixed(2)
 }
+
+/** Whole cents shown with two decimals (1050 is "10.50"). */
+export function formatCents(cents: number): string {
+  return formatMoney(cents / 100)
+}

@@ -1,0 +1,43 @@
+import { isOk, isRecord, type ApiReply } from './reply'
+
+/** The signed-in user's saved invoice titles. */
+export const User_Invoice = {
+  /** POST without fields: every saved title (`items`). */
+  lists: 'index.php?ctl=User_Invoice&met=lists&typ=json',
+  /** POST with `invoice_type`, `invoice_title`, `invoice_content`, `invoice_beizhu`: saves a title. */
+  add: 'index.php?ctl=User_Invoice&met=add&typ=json',
+  /** POST with `user_invoice_id`. */
+  remove: 'index.php?ctl=User_Invoice&met=remove&typ=json',
+} as const
+
+/** "person" (a person or a unit that is no company) or "company". */
+export type InvoiceType = 'person' | 'company'
+
+/** One saved invoice title. */
+export interface InvoiceTitle {
+  user_invoice_id: number | string
+  invoice_type: InvoiceType | string
+  /** The title's name. */
+  invoice_title: string
+  /** A company's tax number. */
+  invoice_content?: string | null
+  /** The remark. */
+  invoice_beizhu?: string | null
+}
+
+/** `data` of `add`: the saved title as the order names it. */
+export interface SavedInvoice {
+  user_invoice_id: number | string
+  invoice_title?: string
+  invoice_content?: string | null
+}
+
+/** A status-200 list of saved titles. */
+export function isInvoiceList(reply: unknown): reply is ApiReply<{ items: InvoiceTitle[] }> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+}
+
+/** A status-200 `add` reply naming the saved title. */
+export function isSavedInvoice(reply: unknown): reply is ApiReply<SavedInvoice> {
+  return isOk(reply) && isRecord(reply.data) && String(reply.data.user_invoice_id ?? '') !== ''
+}
