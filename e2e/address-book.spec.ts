@@ -171,11 +171,14 @@ for (const viewport of [
       await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), newcomer)
       await openApp(page, '/address/address')
       await expect(rows(page)).toHaveCount(10)
+      // One scroll may bring two pages when the second lands while the end is still in sight.
       for (const shown of [20, 25]) {
+        if ((await rows(page).count()) >= shown) continue
         await rows(page).last().scrollIntoViewIfNeeded()
         await page.mouse.wheel(0, 2000)
-        await expect(rows(page)).toHaveCount(shown)
+        await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(shown)
       }
+      await expect(rows(page)).toHaveCount(25)
       await expect(topPage(page).locator('.list-footer')).toHaveText('没有更多了')
       const pages = await backend.requests({ ctl: 'User_DeliveryAddress', met: 'lists' })
       expect(pages.map((call) => call.query.page)).toEqual(['1', '2', '3'])

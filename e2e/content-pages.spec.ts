@@ -268,19 +268,33 @@ for (const viewport of [
 }
 
 test.describe('order result page', () => {
-  test('after an evaluation: "评价成功" and the evaluation list of physical goods', async ({ page }) => {
+  /** The fields of the evaluation list's requests, once it has asked. */
+  async function evaluationListAsks(backend: SampleBackendSession): Promise<unknown[]> {
+    return (await backend.requests({ ctl: 'User_Comment', met: 'lists' })).map((request) => request.body)
+  }
+
+  test('after an evaluation: "评价成功" and the evaluation list of physical goods', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend)
     await openApp(page, '/order/orderFinish?type=evaluate')
     await expect(topPage(page).locator('.order-finish__headline')).toHaveText('评价成功')
     await topPage(page).getByRole('button', { name: '查看评价' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/order/evaluateList')
-    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('current = 1')
-    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('kind_id = 1201')
+    // current=1 opens the evaluated tab (type 1) of physical goods (kind 1201).
+    await expect
+      .poll(() => evaluationListAsks(backend))
+      .toContainEqual(expect.objectContaining({ type: '1', kind_id: '1201' }))
   })
 
-  test('passes the kind it was given on to the evaluation list', async ({ page }) => {
+  test('passes the kind it was given on to the evaluation list', async ({ page, backend }) => {
+    await signIn(page, backend)
     await openApp(page, '/order/orderFinish?type=evaluate&kind_id=1203')
     await topPage(page).getByRole('button', { name: '查看评价' }).click()
-    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('kind_id = 1203')
+    await expect
+      .poll(() => evaluationListAsks(backend))
+      .toContainEqual(expect.objectContaining({ kind_id: '1203' }))
   })
 
   test('shows only the picture and "返回首页" for another type', async ({ page }) => {
