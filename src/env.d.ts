@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   /** Reverse-geocoding service of the location component; empty: the sample backend's stand-in. */
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_GEOCODER_KEY?: string
+  /** Tile address of the map view; empty: markers and lines on a plain ground. */
+  readonly VITE_MAP_TILE_URL?: string
   /** Set in test builds only. */
   readonly VITE_TEST_HOOKS?: string
 }

@@ -38,6 +38,13 @@ export const ossHost = env.VITE_OSS_HOST || 'oss.tandrel.cn'
 export const avatarHost = env.VITE_AVATAR_HOST || 'thirdwx.qlogo.cn'
 /** The app's listing in the iOS App Store, opened by the update check (empty: not listed). */
 export const iosStoreUrl = env.VITE_IOS_STORE_URL ?? ''
+/**
+ * Tile address of the map view ({s}, {z}, {x}, {y} as Leaflet reads them); the default serves gcj02 tiles,
+ * the datum of the positions the backend sends. Empty: no tiles, the markers stand on a plain ground.
+ */
+export const mapTileUrl =
+  env.VITE_MAP_TILE_URL ??
+  'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'
 
 /** Network time-out of requests, socket connections, uploads and downloads. */
 export const NETWORK_TIMEOUT = 60000

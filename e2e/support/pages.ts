@@ -74,10 +74,30 @@ const SAMPLE_QUERY = new URLSearchParams({
 
 /** Pages whose main road needs a query of their own, as the app's links and the sample backend have it. */
 const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
+  '/food/cate': 'cate=21&name=%E5%BF%AB%E9%A4%90%E7%AE%80%E9%A4%90',
+  '/food/cateList': 'type=2',
+  '/food/storeDetail': 'store_id=204',
+  '/food/storeSearch': 'cate=2&store_id=204',
   '/index/agreement': 'id=1',
+  '/user/chat': `user_id=10235&item_id=${SAMPLE.item_id}`,
+  '/user/chatInfo': 'user_id=10235',
   '/index/diy': 'page_id=12',
   '/goods/hot': 'type=3&pm_id=1105',
   '/order/orderDetail': 'order_id=DD20270101000001',
+  '/order/orderConfirm': 'ifcart=0&cart_id=301101%7C1',
+  '/order/orderDetail2': 'order_id=CS20261224000032&type=1',
+  '/order/storeOrderDetail': 'order_id=CA20261223000041&type=0',
+  '/order/voucherDetail': 'order_id=CA20261220000053',
+  '/order/returnSubmit': 'status=1&order_id=DD20261225000013&order_item_id=1',
+  '/order/returnSubmits': 'status=1&order_id=CA20261223000041&refund_type=2',
+  '/order/returnDetail': 'refund_id=8001',
+  '/order/returnListDetail': 'refund_id=9001',
+  '/order/returnTransport': 'refund_id=7001',
+  '/order/evaluate': 'order_id=DD20261210000016&kind_id=1201',
+  '/order/evaluate2': 'order_id=CA20261214000042&order_type=1002',
+  '/order/evaluateDetail': 'comment_id=5001',
+  '/address/address_edit': 'ud_id=3101',
+  '/address/orderAddress': 'page=orderDetail&order_id=DD20270101000001',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

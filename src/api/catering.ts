@@ -1,3 +1,5 @@
+import { isOk, isRecord, type ApiReply } from './reply'
+
 /** Takeaway, supermarket, restaurant and leisure stores (the backend's `Catering_Base` controller). */
 export const CateringBase = {
   /** Takeaway stores near `lng`, `lat`, in the order `orderBy` and `sort` ask for. */
@@ -6,10 +8,39 @@ export const CateringBase = {
   storeLists: 'index.php?ctl=Catering_Base&met=storeLists&typ=json',
   /** Stores of the kind `enter_search_type` found for `keyword` near `lng`, `lat`. */
   getStore: 'index.php?ctl=Catering_Base&met=getStore&typ=json',
+  /** GET with `enter_category_id`, `store_category_id`: the category's recommended store (`data.store_base`). */
+  top: 'index.php?ctl=Catering_Base&met=top&typ=json',
   /** POST with `order_id`: cancels a set-meal, voucher or leisure order; its `msg` is shown whatever the status. */
   quOrder: 'index.php?ctl=Catering_Base&met=quOrder&typ=json',
+  /** GET with `order_id`, `user_lng`, `user_lat`: a set-meal, leisure or park-ticket order (`CateringOrder`). */
+  orderDetail: 'index.php?ctl=Catering_Base&met=orderDetail&typ=json',
+  /** GET with `order_id`, `user_lng`, `user_lat`: a voucher order (`CateringOrder`). */
+  voucherOrderDetail: 'index.php?ctl=Catering_Base&met=voucherOrderDetail&typ=json',
+  /** POST with `order_id`: deletes a catering or supermarket order. */
+  orderRemove: 'index.php?ctl=Catering_Base&met=orderRemove&typ=json',
+  /** GET with `order_id`: the buyer's and the rider's positions (`RiderPosition`). */
+  runLat: 'index.php?ctl=Catering_Base&met=runLat&typ=json',
   /** Registers the device for push notices; the client id travels in the `cid` header. */
   userPush: 'index.php?ctl=Catering_Base&met=userPush&typ=json',
+  /**
+   * POST with `order_id`, `comment_content`, `comment_image` (a list), the three store credits and
+   * `comment_type` (the order's `OrderKind`): the evaluation of a set-meal, voucher or leisure order.
+   */
+  addCommon: 'index.php?ctl=Catering_Base&met=addCommon&typ=json',
+  /** GET with `store_id` (store pages add `lng`, `lat`): the store record (`CateringStore`). */
+  storeInfo: 'index.php?ctl=Catering_Base&met=storeInfo&typ=json',
+  /** With `store_id` (and `cart_type` 5 from the takeaway store page): the user's cart of one store. */
+  userCart: 'index.php?ctl=Catering_Base&met=userCart&typ=json',
+  /** POST with `store_id`: removes every line of the user's cart of that store. */
+  removeCart: 'index.php?ctl=Catering_Base&met=removeCart&typ=json',
+  /** GET, no fields: the user's takeaway and supermarket carts, one group per store. */
+  cartLists: 'index.php?ctl=Catering_Base&met=cartLists&typ=json',
+  /** POST with `store_id`: the store's menu categories. */
+  productCategory: 'index.php?&ctl=Catering_Base&met=productCategory&typ=json',
+  /** POST with `store_id`, `store_category_ids`, `product_is_takeaway`, `page`, `rows`: menu goods. */
+  cateringProductLists: 'index.php?ctl=Catering_Base&met=cateringProductLists&typ=json',
+  /** GET with `store_id`, `comment_type`, `search_type`, `page`: the store's reviews. */
+  commentLists: 'index.php?ctl=Catering_Base&met=commentLists&typ=json',
 } as const
 
 type Code = number | string
@@ -33,6 +64,44 @@ export interface StoreGoods {
   product_market_price?: Code
 }
 
+/** A full-reduction rule of a store. */
+export interface StoreReduction {
+  total: Code
+  max_num: Code
+}
+
+/** A label chip of a store list: the stores carrying the label. */
+export interface StoreLabel {
+  label_id: Code
+  label_name: string
+}
+
+/** `data` of a store list page; the near-position lists add the chips that fit the query. */
+export interface StoreListData {
+  items: StoreCard[]
+  total?: Code
+  records?: Code
+  store_label?: StoreLabel[] | null
+}
+
+/** `data` of `top`: the recommended store of a category, with its goods. */
+export interface TopStoreData {
+  store_base?: {
+    store_id?: Code
+    store_name?: string
+    store_logo?: string
+    store_evaluation_rate?: Code
+    store_sales_num?: Code
+    goods?: StoreGoods[] | null
+  } | null
+}
+
+/** A recommended goods row of a category. */
+export interface CategoryGoods extends StoreGoods {
+  product_id: Code
+  store_name?: string
+}
+
 /** One store row of a store list. */
 export interface StoreCard {
   store_id: Code
@@ -52,10 +121,214 @@ export interface StoreCard {
   is_free?: Code
   delivery_free?: Code
   store_label_name?: string[] | null
+  /** The store's way of delivery, as the backend words it. */
+  delivery_type_name?: string
+  /** Orders of the month, in store searches. */
+  month_order_num?: Code
+  /** Full-reduction rules: spend `total`, get `max_num` off. */
+  man?: StoreReduction[] | null
   enter_parent_id?: Code
   store_is_takeaway?: Code
   /** Goods rows; a leisure store lists its deals here as meal rows. */
   goods?: { items?: Array<StoreGoods | MealCard> | null } | null
   /** A restaurant's set meals. */
   meal?: { items?: MealCard[] | null } | null
+}
+
+/** A store as a catering order carries it. */
+export interface CateringOrderStore {
+  store_id: Code
+  store_name: string
+  store_tel?: string
+  store_address?: string
+  store_longitude?: Code
+  store_latitude?: Code
+  enter_parent_id?: Code
+  store_is_takeaway?: Code
+}
+
+/** One set-meal, leisure, park-ticket or voucher order as its detail call answers it. */
+export interface CateringOrder {
+  order_id: string
+  /** `OrderKind`: 1002 set meal, 1003 voucher, 1008 leisure deal. */
+  order_type: Code
+  order_name: string
+  order_image: string
+  order_money: Code
+  order_num: Code
+  /** `CateringState`. */
+  order_state: Code
+  order_surplus_num?: Code
+  /** Digits; above 0 when the order has one. */
+  verification_code?: Code
+  add_time?: string
+  user_mobile?: string
+  /** Distance from the position sent, in metres. */
+  district?: Code
+  /** 0 while no refund was requested. */
+  order_is_return?: Code
+  refund_id?: Code
+  store_id?: Code
+  meal_base?: {
+    meal_name: string
+    meal_start_time?: string
+    meal_price: Code
+    meal_original_price?: Code
+  } | null
+  voucher_base?: { voucher_deduction_money: Code; voucher_range_application?: string } | null
+  store_info?: { store_base?: CateringOrderStore | null } | null
+}
+
+/** A status-200 catering order reply. */
+export function isCateringOrder(reply: unknown): reply is ApiReply<CateringOrder> {
+  return isOk(reply) && isRecord(reply.data) && typeof reply.data.order_id !== 'undefined'
+}
+
+/** `data` of `runLat`. */
+export interface RiderPosition {
+  user_lat: Code
+  user_lng: Code
+  run_lat: Code
+  run_lng: Code
+}
+
+/** A status-200 `runLat` reply whose four coordinates are numbers. */
+export function isRiderPosition(reply: unknown): reply is ApiReply<RiderPosition> {
+  if (!isOk(reply) || !isRecord(reply.data)) return false
+  const data = reply.data
+  return ['user_lat', 'user_lng', 'run_lat', 'run_lng'].every(
+    (key) => data[key] !== '' && data[key] !== null && Number.isFinite(Number(data[key])),
+  )
+}
+
+/** The store record of a catering store page (`store_base`). */
+export interface CateringStore {
+  store_id: Code
+  /** The store keeper's user, the partner of the chat with the store. */
+  user_id?: Code
+  store_name: string
+  store_logo?: string
+  /** '' or the text "null" mean none. */
+  store_banner?: string
+  wap_store_slide?: Array<{ img: string; url?: string }> | null
+  /** The notice, merchant HTML: shown as text only. */
+  store_description?: string
+  store_evaluation_rate?: Code
+  month_order_num?: Code
+  store_sales_num?: Code
+  store_label_name?: string[] | null
+  /** Full-reduction rules: "满" total "减" max_num. */
+  man?: Array<{ total: Code; max_num: Code }> | null
+  activity_base?: Array<{ activity_id: Code; activity_rule?: { redenvelopes_price?: Code } | null }> | null
+  contractlist?: Array<{ contract_type_icon?: string; contract_type_name: string }> | null
+  /** 1 when the signed-in user keeps the store among the favourites. */
+  store_is_favorites?: Code
+  store_address?: string
+  store_longitude?: Code
+  store_latitude?: Code
+  store_tel?: string
+  business_time?: string
+  business_license_electronic?: string
+  /** HH:MM, '' when not set. */
+  store_opening_hours?: string
+  store_close_hours?: string
+  /** The merchant's open switch: 1 open. */
+  store_is_open?: Code
+  /** A second open flag; 1 with `store_is_open` 1 is open today. */
+  store_is_bear?: Code
+  /** "超出" outside the delivery range, '' without an estimate, else a duration text. */
+  delivery_time?: string
+  store_minimum_amount?: Code
+  is_free?: Code
+  delivery_free?: Code
+  enter_parent_id?: Code
+}
+
+/** A status-200 `storeInfo` reply with a store record. */
+export function isCateringStore(reply: unknown): reply is ApiReply<CateringStore> {
+  return isOk(reply) && isRecord(reply.data) && reply.data.store_id !== undefined
+}
+
+/** One line of `userCart`. */
+export interface UserCartLine {
+  cart_id: Code
+  item_id: Code
+  item_name: string
+  item_image?: string
+  item_spec?: string[] | null
+  item_unit_price: Code
+  cart_quantity: Code
+}
+
+/** `data` of `userCart`. */
+export interface UserCart {
+  item: UserCartLine[]
+  total_price?: Code
+  total_original_price?: Code
+  total_packing_charges?: Code
+}
+
+/** A status-200 `userCart` reply with its list of lines. */
+export function isUserCart(reply: unknown): reply is ApiReply<UserCart> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.item)
+}
+
+/** A menu category of a takeaway store. */
+export interface MenuCategory {
+  store_product_cat_id: Code
+  name: string
+}
+
+/** A status-200 `productCategory` reply with its categories. */
+export function isMenuCategories(reply: unknown): reply is ApiReply<{ items: MenuCategory[] }> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+}
+
+/** One item of a menu goods: its value names in the order of the specs. */
+export interface MenuItem {
+  item_id: Code
+  item_name: string[]
+  item_sale_price: Code
+}
+
+/** A goods row of a store's menu. */
+export interface MenuGoods {
+  product_id: Code
+  /** The goods' default item. */
+  item_id: Code
+  product_name: string
+  product_image: string
+  product_unit_price: Code
+  product_sale_num?: Code
+  product_tag?: string[] | null
+  analytics_row?: { evaluation_percent?: Code } | null
+  activity?: {
+    activity_id?: Code
+    activity_type_name?: string
+    /** 0 once the activity has started. */
+    activity_pretime_start?: Code
+    activity_item_row?: { activity_item_price?: Code } | null
+  } | null
+  product_spec?: Array<{ name: string; item: Array<{ id: Code; name: string }> }> | null
+  item_color?: MenuItem[] | null
+}
+
+/** One catering review. */
+export interface StoreReview {
+  comment_id?: Code
+  user_image?: string
+  user_name?: string
+  comment_time?: string
+  comment_scores?: Code
+  comment_content?: string
+  comment_image?: string[] | null
+  item_name?: string
+  order_money?: Code
+}
+
+/** A review filter's count as `commentLists` reports it. */
+export interface ReviewFilterCount {
+  name: string
+  num: Code
+  search_type: Code
 }

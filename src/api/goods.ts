@@ -38,6 +38,15 @@ export interface GoodsCard {
   newcomer_price?: number | string
   /** Short texts shown as tags. */
   product_tag?: string[]
+  /** The activity the goods takes part in, as the in-store search reads it. */
+  activity?: {
+    /** Above 0 when the goods takes part in an activity. */
+    activity_id?: Code
+    activity_type_name?: string
+    /** 0 once the activity has begun. */
+    activity_pretime_start?: Code
+    activity_item_row?: { activity_item_price?: Code } | null
+  } | null
 }
 
 /** `data` of `like_goods`. */
@@ -113,6 +122,8 @@ export interface GoodsRecord {
   proimg?: string
   item_sale_price: number | string
   item_unit_price: number | string
+  /** The goods' own price, which the chat's goods card shows. */
+  product_unit_price?: number | string
   item_market_price?: number | string
   newcomer_price?: number | string
   /** 1201 physical, 1202 virtual. */

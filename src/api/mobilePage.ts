@@ -3,6 +3,10 @@ import type { StoreCard } from './catering'
 /** Pages the back office designs: the blocks of the home tab and of designed pages. */
 export const MobilePage = {
   index: 'index.php?ctl=MobilePage&met=index&typ=json',
+  /** The takeaway home's designed blocks: `data.page`. */
+  takeaway: 'index.php?ctl=MobilePage&met=takeaway&typ=json',
+  /** The supermarket home's designed blocks: `data.page`. */
+  supermarket: 'index.php?ctl=MobilePage&met=supermarket&typ=json',
   /** A designed page by `page_id`. */
   page: 'index.php?ctl=MobilePage&met=page&typ=json',
   /** Guessed goods of the home tab, by `page` and `rows`: `data.like`. */

@@ -11,10 +11,18 @@ export const Rlnew = {
 
 /** Goods orders of the signed-in user (mall, takeaway and supermarket). */
 export const User_Order = {
+  /** POST with `order_id`: the whole order (`OrderRecord`). */
+  detail: 'index.php?ctl=User_Order&met=detail&typ=json',
+  /** POST with `order_id`: the buyer confirms receipt. */
+  receive: 'index.php?ctl=User_Order&met=receive&typ=json',
   /** POST with `order_id`; its `msg` is shown whatever the status. */
   cancel: 'index.php?ctl=User_Order&met=cancel&typ=json',
   /** POST with `order_id`; any kind of order is deleted here. */
   remove: 'index.php?ctl=User_Order&met=remove&typ=json',
+  /** POST with `order_id` and the new `da_*` address; only an order not yet shipped. */
+  changeOrderAddress: 'index.php?ctl=User_Order&met=changeOrderAddress&typ=json',
+  /** POST with the checkout's order fields: creates a goods order (`PlacedOrder`). */
+  add: 'index.php?ctl=User_Order&met=add&typ=json',
 } as const
 
 /** The parcel tracking of an order: a script of its own under the backend address, without a controller. */
@@ -103,4 +111,130 @@ export interface DeliveryInfo {
 /** A status-200 lookup with its list of tracking entries. */
 export function isDeliveryReply(reply: unknown): reply is ApiReply<DeliveryInfo> {
   return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.deliver_info)
+}
+
+/** The address copied into an order. */
+export interface OrderDelivery {
+  da_name: string
+  da_mobile: string
+  da_province: string
+  da_city: string
+  da_county: string
+  da_address: string
+  /** When the address was recorded with the order; the time to pay runs from it. */
+  da_time?: string
+}
+
+/** A goods line's refund or return: the empty text while it has none. */
+export interface ReturnInfo {
+  return_id: Code
+  /** 1: refunded. */
+  return_is_paid: Code
+  /** 3135: closed. */
+  return_state_id: Code
+  /** Above 0 for a request of the buyer's. */
+  buyer_user_id: Code
+}
+
+/** A goods line of a mall or supermarket order detail. */
+export interface OrderLine {
+  order_id: Code
+  order_item_id: Code
+  item_id: Code
+  item_name: string
+  order_item_image: string
+  /** The text "null" means none. */
+  spec_info?: string | null
+  order_item_quantity: Code
+  item_unit_price: Code
+  /** Member discount, shown when above 0. */
+  order_item_discount_amount?: Code
+  /** `activityType`; 1102 with unit price 0 is a gift. */
+  activity_type_id?: Code
+  /** Points paid, 0 when none. */
+  order_item_points_fee?: Code
+  /** 1: this line may be refunded. */
+  if_return?: Code
+  return_info?: ReturnInfo | '' | null
+}
+
+/** A pickup point as an order carries it. */
+export interface OrderPickupPoint {
+  position_name: string
+  link_name: string
+  link_tel: string
+  province: string
+  city: string
+  county: string
+  address: string
+}
+
+/** One goods, takeaway or supermarket order as `User_Order` `detail` answers it. */
+export interface OrderRecord {
+  order_id: string
+  order_type: Code
+  order_state_id: Code
+  order_state_name?: string
+  trade_is_paid: Code
+  /** 1201 physical, 1202 virtual. */
+  kind_id?: Code
+  /** 1: virtual goods, used with an exchange code. */
+  is_virtual?: Code | boolean
+  /** 1 delivery, 2 pickup. */
+  delivery_type: Code
+  /** 5 self-pickup at the store, 10 express. */
+  delivery_type_id?: Code
+  delivery?: OrderDelivery | null
+  position_id?: Code
+  position_base?: OrderPickupPoint | null
+  store_id: Code
+  store_name: string
+  store_tel?: string
+  store_address?: string
+  store_longitude?: Code
+  store_latitude?: Code
+  items: OrderLine[]
+  order_item_amount?: Code
+  order_payment_amount: Code
+  order_shipping_fee?: Code
+  redpacket_price?: Code
+  order_discount_amount?: Code
+  total_packing_charges?: Code
+  /** 1: free delivery. */
+  is_free?: Code
+  distance_price?: Code
+  order_times?: string
+  payment_time?: string
+  order_finished_time?: string
+  order_payment_name?: string
+  order_store_day_number?: Code
+  logistics?: Array<{ logistics_time: string }> | null
+  order_buyer_evaluation_status?: Code
+  /** Pickup or exchange code, digits; 0 when none. */
+  chain_code?: Code
+  verification_qr_code?: string
+  can_return?: boolean | Code
+  can_receive?: boolean | Code
+  /** Whole-order refund state (supermarket orders). */
+  order_is_refund?: Code
+  refund_id?: Code
+  /** The delivery rider, or 0 while none is assigned. */
+  run_base?: { run_name: string; run_mobile: string } | 0 | '' | null
+}
+
+/** A status-200 detail reply with an order and its goods lines. */
+export function isOrderRecord(reply: unknown): reply is ApiReply<OrderRecord> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+}
+
+/** `data` of `User_Order` `add`. */
+export interface PlacedOrder {
+  order_id: Code
+  /** The amount the backend asks for, when it says. */
+  order_payment_amount?: Code
+}
+
+/** A status-200 `add` reply naming the new order. */
+export function isPlacedOrder(reply: unknown): reply is ApiReply<PlacedOrder> {
+  return isOk(reply) && isRecord(reply.data) && String(reply.data.order_id ?? '') !== ''
 }

@@ -2,9 +2,24 @@
 export const Product = {
   /** GET with `product_id` or `item_id`: the goods detail (`item_row`, store, counters, favourite mark). */
   item: 'index.php?ctl=Product&met=item&typ=json',
-  /** GET with `item_id` (and `page`, `rows`, `comment_type` when paged): the item's reviews. */
+  /**
+   * GET with `item_id` (and `page`, `rows`, `comment_type` when paged): the item's reviews; POST with
+   * `comment_id`: that one evaluation, as the first row of `items`.
+   */
   comment: 'index.php?ctl=Product&met=comment&typ=json',
+  /** GET with `keyword`, `store_id`, `page`, `store_enter_category` (and `product_is_takeaway`): goods rows. */
+  lists: 'index.php?ctl=Product&met=lists&typ=json',
+  /** GET with `enter_id` (1 supermarket, 2 takeaway) and, for sub-categories, `category_id`: `data.items`. */
+  category: 'index.php?ctl=Product&met=category&typ=json',
 } as const
+
+/** A store category of the category tree. */
+export interface ProductCategory {
+  category_id: number | string
+  category_name: string
+  /** Sub-categories only. */
+  category_image?: string
+}
 
 /** One goods review. */
 export interface GoodsComment {
