@@ -2,13 +2,17 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { fakeLocation, scrollToEnd, signedIn } from './support/tabs'
-import { FAULT_KINDS, expectToldAndSettled, failEndpoint, isCallOf } from './support/faults'
+import { FAULT_KINDS, REFUSED_TEXT, expectToldAndSettled, failEndpoint, isCallOf } from './support/faults'
 import { homeStores } from '../dev/sample-backend/fixtures/home.ts'
+import { CateringBase } from '../src/api/catering.ts'
 import { MobilePage } from '../src/api/mobilePage.ts'
+import { User_Account } from '../src/api/userAccount.ts'
 import { User_Index } from '../src/api/userIndex.ts'
 import { hashedKey } from '../src/core/storageKey.ts'
 
 const DAY_MS = 86400000
+/** What the request layer says when a call gets no answer. */
+const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
 
 /** Keeps the daily picture away, for tests about something else. */
 async function dailyShown(page: Page): Promise<void> {
@@ -338,16 +342,48 @@ test.describe('the home tab', () => {
   })
 
   test.describe('when the backend fails', () => {
-    for (const endpoint of [MobilePage.index, MobilePage.like]) {
+    // The signed-in calls fail out of sight: each must still be told.
+    const calls: [endpoint: string, signIn: boolean][] = [
+      [MobilePage.index, false],
+      [MobilePage.like, false],
+      [User_Account.overview, true],
+      [CateringBase.userPush, true],
+    ]
+    for (const [endpoint, signIn] of calls) {
       for (const kind of FAULT_KINDS) {
         const met = new URLSearchParams(endpoint.split('?')[1]).get('met')
-        test(`${met} answering ${kind} is told and nothing hangs`, async ({ page }) => {
+        test(`${met} answering ${kind} is told and nothing hangs`, async ({ page, backend }) => {
           const errors = watchErrors(page)
           await dailyShown(page)
+          if (signIn) await signedIn(page, backend)
           await failEndpoint(page, endpoint, kind)
           await openApp(page)
           await expectToldAndSettled(page, kind, errors)
           await expect(home(page).getByLabel('消息')).toBeVisible()
+        })
+      }
+    }
+  })
+
+  test.describe('when a store list fails behind its tab', () => {
+    const lists = [
+      [MobilePage.find, '发现好店'],
+      [MobilePage.best, '好评榜单'],
+    ] as const
+    for (const [endpoint, tabName] of lists) {
+      for (const kind of FAULT_KINDS) {
+        const told =
+          kind === 'refused' ? REFUSED_TEXT : kind === 'timeout' ? NETWORK_ERROR_TEXT : `${tabName}加载失败`
+        test(`${tabName} answering ${kind} says "${told}" over the first tab`, async ({ page }) => {
+          const errors = watchErrors(page)
+          await dailyShown(page)
+          await failEndpoint(page, endpoint, kind)
+          await openApp(page)
+          await expect(page.locator('.van-toast', { hasText: told })).toBeVisible()
+          await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+          expect(errors.filter((error) => error.startsWith('uncaught'))).toEqual([])
+          await tab(page, tabName).click()
+          await expect(home(page).locator('[data-status="failed"]:visible')).toBeVisible()
         })
       }
     }

@@ -13,6 +13,12 @@ test.describe('app launch', () => {
     await expect.poll(async () => (await backend.requests({ ctl: 'Index', met: 'getConfig' })).length).toBe(1)
     const [config] = await backend.requests({ ctl: 'Index', met: 'getConfig' })
     expect(config!.query).toMatchObject({ perm_id: String(userInfo.user_id), perm_key: userInfo.key })
+    // The sign-in switch is checked once the first page is drawn and used, or a few seconds later.
+    await expect
+      .poll(async () => (await backend.requests({ ctl: 'Index', met: 'is_config' })).length, {
+        timeout: 10000,
+      })
+      .toBe(1)
     const [switchCall] = await backend.requests({ ctl: 'Index', met: 'is_config' })
     expect(switchCall!.body).toMatchObject({ perm_id: String(userInfo.user_id), perm_key: userInfo.key })
 

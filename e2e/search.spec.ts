@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { callPage, openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { CateringBase } from '../src/api/catering.ts'
 import { Search } from '../src/api/search.ts'
@@ -31,6 +31,12 @@ async function fakeDevice(page: Page, heard = ''): Promise<void> {
 }
 
 /** History stored before the app starts; only once, so a reload shows what the app left. */
+/** The query the page on top was opened with, whether or not that page is built yet. */
+async function topQuery(page: Page): Promise<Record<string, string> | undefined> {
+  const pages = await callPage<{ query: Record<string, string> }[]>(page, 'getCurrentPages')
+  return pages.at(-1)?.query
+}
+
 async function seedHistory(page: Page, texts: string[]): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
@@ -123,7 +129,7 @@ test.describe('global search', () => {
 
     await topPage(page).getByTestId('section-4').locator('.search-list__head').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/food/search')
-    await expect(topPage(page).getByTestId('placeholder-query')).toHaveText(`keyword = ${text}`)
+    await expect.poll(() => topQuery(page)).toEqual({ keyword: text })
     expect(await storedSearchWord(page)).toBe(text)
 
     // A reload reads the same text back from the address bar.
@@ -270,11 +276,11 @@ test.describe('global search', () => {
 
     await food.getByText('小城黄焖鸡').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/food/storeDetail')
-    await expect(topPage(page).getByTestId('placeholder-query')).toHaveText('store_id = 204')
+    await expect.poll(() => topQuery(page)).toEqual({ store_id: '204' })
     await page.goBack()
     await play.getByText('青禾农家乐').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/play/storeDetail')
-    await expect(topPage(page).getByTestId('placeholder-query')).toHaveText('store_id = 301')
+    await expect.poll(() => topQuery(page)).toEqual({ store_id: '301' })
   })
 })
 
@@ -302,11 +308,11 @@ test.describe('search results', () => {
 
     await results.getByTestId('section-4').getByText('甜心饮品').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/food/storeDetail')
-    await expect(topPage(page).getByTestId('placeholder-query')).toHaveText('store_id = 206')
+    await expect.poll(() => topQuery(page)).toEqual({ store_id: '206' })
     await page.goBack()
     await results.getByTestId('section-5').locator('.search-list__head').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/play/search')
-    await expect(topPage(page).getByTestId('placeholder-query')).toHaveText('keyword = 奶茶')
+    await expect.poll(() => topQuery(page)).toEqual({ keyword: '奶茶' })
     expect(await storedSearchWord(page)).toBe('奶茶')
   })
 

@@ -10,29 +10,13 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
     'without type and pm_id the page shows nothing: no list, no empty or failure state',
   'crawl /goods/hot signed in':
     'without type and pm_id the page shows nothing: no list, no empty or failure state',
-  ...Object.fromEntries(
-    (['html500', 'notJson', 'noData'] as const).map((kind) => [
-      `faults /index/index ${kind}`,
-      'says nothing when User_Account.overview, Catering_Base.userPush or MobilePage.find/best fail',
-    ]),
-  ),
-  'faults /index/index refused':
-    'says nothing when User_Account.overview or Catering_Base.userPush are refused',
 }
 
 /**
  * Faults seen in some runs only (which of a page's calls goes unreported varies from run to run), so
  * their tests can neither pass nor be expected to fail; they are skipped until the page is fixed.
  */
-const UNSTEADY_FAILURES: Readonly<Record<string, string>> = Object.fromEntries(
-  (['html500', 'notJson', 'refused', 'noData', 'timeout'] as const).flatMap((kind) => [
-    [
-      `faults /index/search ${kind}`,
-      'says nothing, in some runs, when Catering_Base.storeLists or takeawayLists fail',
-    ],
-    [`faults /index/search_list ${kind}`, 'says nothing, in some runs, when Catering_Base.getStore fails'],
-  ]),
-)
+const UNSTEADY_FAILURES: Readonly<Record<string, string>> = {}
 
 /** Marks the running test as expected to fail (or skips it) when its page is listed above. */
 export function expectKnownFailure(key: string): void {

@@ -22,15 +22,16 @@ function onPushReceived(message: PushMessage): void {
 /**
  * App launch, once, before the first page opens: push handlers, the stored sign-in (so the first page
  * already sees a returning user signed in), then the sign-in switch and the silent update check.
+ * `later` runs those checks when the caller sees fit (the app: once the first page is drawn).
  */
-export function launchApp(): void {
+export function launchApp(later: (checks: () => void) => void = (checks) => checks()): void {
   connectSessionSocket({ open: () => void toConnect(1), close: closeAppSocket })
   // A tapped notification opens no page.
   push.onTap(() => undefined)
   push.onReceive(onPushReceived)
   const record = storedUser()
   if (record?.user_id !== undefined && record.key !== undefined) $login(record as UserInfo, 1)
-  appCheck()
+  later(appCheck)
 }
 
 /** Stores the device's push client id, which every GET then carries as `cid`; for a signed-in user. */

@@ -1,4 +1,4 @@
-import { ENTRY_PATH, findRoute } from './routes'
+import { ENTRY_PATH, findRoute, ROUTES } from './routes'
 import { pageLoader, type PageModule } from './pageLoader'
 import { browserHistory } from './history'
 import { createHarness } from './harness'
@@ -28,6 +28,15 @@ export function getCurrentPages(): PageInfo[] {
 /** Resolves once the page's package is loaded; rejects for a route the app does not have. */
 export function preloadPage(route: string): Promise<void> {
   return pageStack.preload(route)
+}
+
+/**
+ * Loads the pages delivered with the app that are not loaded yet, so that opening one later waits for
+ * no download; a page that fails to load now is tried again when it opens.
+ */
+export async function preloadMainPackage(): Promise<void> {
+  const pages = ROUTES.filter((route) => route.package === 'main' && pageLoader.hasPage(route))
+  await Promise.all(pages.map((route) => pageLoader.load(route).catch(() => undefined)))
 }
 
 /** Scrolls the page on top to `scrollTop` within `duration` ms. */
