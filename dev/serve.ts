@@ -3,10 +3,11 @@
  * Usage: tsx dev/serve.ts [--dir dist] [--port 5173] [--host 127.0.0.1]
  */
 import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import path from 'node:path'
 import { parseArgs } from 'node:util'
+import { gzipSync } from 'node:zlib'
 import { createSampleBackend } from './sample-backend/index.ts'
 
 const contentTypes = new Map([
@@ -101,16 +102,37 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
     res.writeHead(301, { location: `${url.pathname}/${url.search}` })
     return void res.end()
   }
-  const { size } = await stat(found.file)
-  res.writeHead(200, {
-    'content-type': contentTypes.get(path.extname(found.file).toLowerCase()) ?? 'application/octet-stream',
-    'content-length': size,
-    'cache-control': 'no-cache',
-  })
+  const { size, mtimeMs } = await stat(found.file)
+  const type = contentTypes.get(path.extname(found.file).toLowerCase()) ?? 'application/octet-stream'
+  const headers = { 'content-type': type, 'cache-control': 'no-cache', vary: 'accept-encoding' }
+  if (isCompressible(type) && acceptsGzip(req)) {
+    const body = await gzipped(found.file, mtimeMs)
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length })
+    return void res.end(req.method === 'HEAD' ? undefined : body)
+  }
+  res.writeHead(200, { ...headers, 'content-length': size })
   if (req.method === 'HEAD') return void res.end()
   createReadStream(found.file)
     .on('error', () => res.destroy())
     .pipe(res)
+}
+
+// Scripts, style sheets and other text travel compressed, as from any production host.
+const isCompressible = (type: string) => /^text\/|javascript|json|svg|manifest/.test(type)
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+}
+
+/** Each file is compressed once; a rebuilt file (a new modification time) again. */
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>()
+
+async function gzipped(file: string, mtimeMs: number): Promise<Buffer> {
+  const kept = compressed.get(file)
+  if (kept?.mtimeMs === mtimeMs) return kept.body
+  const body = gzipSync(await readFile(file))
+  compressed.set(file, { mtimeMs, body })
+  return body
 }
 
 async function main(): Promise<void> {
