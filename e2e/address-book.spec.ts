@@ -197,6 +197,9 @@ for (const viewport of [
       expect(route(page)).toBe(
         '#/pages/order/orderConfirm?ifcart=0&cart_id=301011|2&ud_id=3102&gb_id=&activity_id=&buytype=&chain_id=',
       )
+      // The checkout previews its goods to the chosen address.
+      await expect(topPage(page).getByTestId('address-box')).toContainText('林建国')
+      await expect(topPage(page).getByTestId('address-box')).toContainText('良渚街道玉鸟路88号')
     })
 
     test('changes an unpaid order’s address and opens the order', async ({ page, backend }) => {
