@@ -141,7 +141,7 @@ for (const viewport of [
       await topPage(page).getByText('编辑', { exact: true }).click()
       await historyRows(page).nth(0).getByRole('checkbox').click()
       await historyRows(page).nth(1).getByRole('checkbox').click()
-      await topPage(page).locator('.trail__remove').click()
+      await topPage(page).locator('.selection-bar__act').click()
       await expect(toast(page)).toHaveText('删除成功')
       expect((await sent(backend, 'removeBtn'))[0]).toMatchObject({ item_id: '301021,301031' })
       await expect(topPage(page).getByText('编辑', { exact: true })).toBeVisible()
@@ -170,7 +170,7 @@ test.describe('favourites and history when the backend fails', () => {
       async (page) => {
         await topPage(page).getByText('编辑', { exact: true }).click()
         await historyRows(page).first().getByRole('checkbox').click()
-        await topPage(page).locator('.trail__remove').click()
+        await topPage(page).locator('.selection-bar__act').click()
       },
     ],
     [

@@ -44,7 +44,7 @@ beforeEach(() => {
 const openHistory = () => openPage(HistoryPage, '/user/history')
 const rows = (wrapper: VueWrapper) => wrapper.findAll('[data-testid="history-row"]')
 const tapRemove = async (wrapper: VueWrapper) => {
-  await wrapper.find('.trail__remove').trigger('click')
+  await wrapper.find('.selection-bar__act').trigger('click')
   await flushPromises()
 }
 
@@ -75,7 +75,7 @@ describe('the browsing history', () => {
     await tapRemove(wrapper)
     expect(backend.last(BrowsingHistory.removeBtn)).toEqual({ item_id: '301011,301031' })
     expect(wrapper.find('.van-nav-bar__right').text()).toBe('编辑')
-    expect(wrapper.find('.trail__edit-bar').exists()).toBe(false)
+    expect(wrapper.find('.selection-bar').exists()).toBe(false)
   })
 
   it('asks for a choice before removing in edit mode', async () => {

@@ -105,13 +105,13 @@ describe('the favourites', () => {
   it('marks every store with "全选" and shows the empty view once all are gone', async () => {
     const { wrapper } = await openLike()
     await edit(wrapper)
-    await wrapper.find('.like__all').trigger('click')
-    expect(wrapper.find('.like__all').attributes('aria-checked')).toBe('true')
+    await wrapper.find('.selection-bar__all').trigger('click')
+    expect(wrapper.find('.selection-bar__all').attributes('aria-checked')).toBe('true')
     backend.on(User_Favorites.storeLists, paged([], 0, 0))
     await tapButton(wrapper, '取消关注')
     expect(backend.last(User_Favorites.removeStore)).toEqual({ store_id: '201,202,203' })
     expect(wrapper.find('[data-testid="store-tab"]').text()).toContain('您还没有关注任何店铺')
-    expect(wrapper.find('.like__edit-bar').exists()).toBe(false)
+    expect(wrapper.find('.selection-bar').exists()).toBe(false)
   })
 
   it.each([
