@@ -156,8 +156,11 @@ test.describe('about page', () => {
     expect(
       await about.locator('.version__logo img').evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBe(192)
-    // The launch may check for updates; the page itself asks nothing until "版本更新".
-    const launchChecks = (await backend.requests({ ctl: 'Index', met: 'version' })).length
+    // The launch checks for updates once the user first touches the app; the page itself asks nothing
+    // until "版本更新".
+    const versionChecks = async () => (await backend.requests({ ctl: 'Index', met: 'version' })).length
+    await page.mouse.wheel(0, 1)
+    await expect.poll(versionChecks).toBe(1)
 
     for (const [row, title] of [
       ['用户协议', '用户协议'],
@@ -169,7 +172,7 @@ test.describe('about page', () => {
       await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText(title)
       await page.goBack()
     }
-    expect(await backend.requests({ ctl: 'Index', met: 'version' })).toHaveLength(launchChecks)
+    expect(await versionChecks()).toBe(1)
   })
 
   test('"版本更新" says the web app is up to date', async ({ page }) => {
