@@ -46,8 +46,20 @@ for (const route of builtRoutes()) {
           .info()
           .annotations.push({ type: 'calls on opening', description: endpoints.join(', ') || 'none' })
 
+        // A refusal may sign the user out (the Mine tab's overview does): each visit starts signed in.
+        const staySignedIn = async () => {
+          if (await page.evaluate(() => localStorage.getItem('userInfo') !== null)) return
+          const again = await backend.signIn()
+          await page.addInitScript(
+            (record) => localStorage.setItem('userInfo', JSON.stringify(record)),
+            again,
+          )
+          await app.start(START_ROUTE)
+        }
+
         const problems: string[] = []
         for (const endpoint of endpoints) {
+          await staySignedIn()
           await failEndpoint(page, endpoint, kind)
           await app.untilToastsGone()
           const faulted = await app.visit(target)
@@ -66,6 +78,7 @@ for (const route of builtRoutes()) {
           if (!told) problems.push(`${endpoint}: the user is told nothing`)
           await page.unrouteAll({ behavior: 'ignoreErrors' })
           if (faulted.problems.length) await app.start(START_ROUTE)
+          await staySignedIn()
 
           await app.untilToastsGone()
           const again = await app.visit(target)
