@@ -1,7 +1,21 @@
-/** Pickup points (the backend's `Rlnew` controller). */
+import { isOk, isRecord, type ApiReply } from './reply'
+
+/** Pickup points and the orders sent to them (the backend's `Rlnew` controller). */
 export const PickupPoints = {
-  /** Every pickup point: `data.items`. */
+  /** GET with `page` and `rows` (the checkouts send none): pickup points in `data.items`. */
   positionList: 'index.php?ctl=Rlnew&met=positionList&typ=json',
+  /** POST `order_state_id` ('' all, 2040, 2060), `page`, `row` (not `rows`): the operator's pickup orders. */
+  getOrderPosition: 'index.php?ctl=Rlnew&met=getOrderPosition&typ=json',
+  /** GET with `order_id`: one order of the operator's point. */
+  getOrderInfo: 'index.php?ctl=Rlnew&met=getOrderInfo&typ=json',
+  /** GET with `order_id`: marks the order collected; `data.order_state_id` is 2060 once it is. */
+  doneEdit: 'index.php?ctl=Rlnew&met=doneEdit&typ=json',
+} as const
+
+/** The signed-in user's own store (the backend's `Index` controller). */
+export const OwnStore = {
+  /** GET without fields: `data.store_is_open` and `data.store_state_id`. */
+  store_info: 'index.php?ctl=Index&met=store_info&typ=json',
 } as const
 
 /** A pickup point. */
@@ -15,4 +29,71 @@ export interface PickupPoint {
   link_name?: string
   link_tel?: string
   business_time?: string
+  /** 1 open, 0 resting. */
+  is_status?: number | string
+  lng?: number | string
+  lat?: number | string
+}
+
+/** One order in the operator's list. */
+export interface PickupOrderRow {
+  order_id: string
+  store_name: string
+  order_state_id: number | string
+  order_time: string
+  buyer_user_name: string
+  order_payment_amount: number | string
+}
+
+/** One order on the verification page. */
+export interface PickupOrderDetail {
+  /** The order number shown. */
+  id: string
+  order_time: string
+  store_name: string
+  items?: { item_name: string; order_item_image: string }[] | null
+  buyer_user_name: string
+  user_mobile: string
+  order_payment_amount: number | string
+}
+
+/** `data` of `doneEdit`. */
+export interface PickupVerified {
+  order_state_id?: number | string
+}
+
+/** `data` of `store_info`, as far as the pickup pages read it. */
+export interface OwnStoreInfo {
+  store_is_open?: number | string
+  store_state_id?: number | string
+  /** A renewed login key, written into the stored "userInfo" as `key` and `k`. */
+  key?: string
+}
+
+/** The state of an approved store. */
+export const APPROVED_STORE = 3240
+
+/** True for an approved store's state, whether it comes as a number or a text. */
+export function isApprovedStore(state: unknown): boolean {
+  return Number(state) === APPROVED_STORE
+}
+
+/** The state of an order its buyer has collected. */
+export const COLLECTED_STATE = 2060
+
+/** True for a collected order's state. */
+export function isCollected(state: number | string | null | undefined): boolean {
+  return Number(state) === COLLECTED_STATE
+}
+
+/** True for a `store_info` reply of an approved store that is open. */
+export function runsOpenStore(reply: unknown): reply is ApiReply<OwnStoreInfo> {
+  if (!isOk(reply) || !isRecord(reply.data)) return false
+  const { store_is_open, store_state_id } = reply.data as OwnStoreInfo
+  return Number(store_is_open) === 1 && isApprovedStore(store_state_id)
+}
+
+/** A status-200 `getOrderInfo` reply with the order. */
+export function isPickupOrder(reply: unknown): reply is ApiReply<PickupOrderDetail> {
+  return isOk(reply) && isRecord(reply.data) && typeof reply.data.id !== 'undefined'
 }

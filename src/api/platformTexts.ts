@@ -16,3 +16,15 @@ export interface PlatformTextsData {
 
 /** A text of `reg_info` by its field name. */
 export type PlatformTextField = keyof PlatformTextsData
+
+/** A help article as `reg_info` lists it under `data.help`. */
+export interface HelpArticle {
+  article_id: number | string
+  article_title: string
+}
+
+/** The help part of `reg_info`'s `data`; `records` 0 means no article. */
+export interface HelpArticles {
+  help?: HelpArticle[] | null
+  records?: number | string
+}

@@ -5,7 +5,7 @@ import { media, PickCancelled, type PickedFile } from '@/platform/media'
 import { upload } from '@/platform/upload'
 import { hideLoading, showLoading } from '@/core/feedback'
 import { overlayUp, toasts } from '@/testing/page'
-import { PhotoProofs, type PhotoProofsInstance } from '.'
+import { PhotoProofs, type PhotoProofsInstance, type PhotoProofsProps } from '.'
 
 vi.mock('@/core/feedback')
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 })
 
 /** A holder of the picker with its photos in view, as a form keeps them. */
-function mountProofs(start: string[] = [], max = 3) {
+function mountProofs(start: string[] = [], max = 3, limits: Partial<PhotoProofsProps> = {}) {
   const photos = ref(start)
   const picker = ref<PhotoProofsInstance>()
   const wrapper = mount(
@@ -41,6 +41,7 @@ function mountProofs(start: string[] = [], max = 3) {
         h(PhotoProofs, {
           ref: picker,
           max,
+          ...limits,
           addText: '上传凭证',
           addNote: '(最多3张)',
           modelValue: photos.value,
@@ -144,6 +145,34 @@ describe('photo proofs', () => {
     expect(media.pickImages).toHaveBeenCalledTimes(1)
     finish(stored())
     await flushPromises()
+    expect(photos.value).toEqual([STORED])
+  })
+
+  it.each([
+    ['refuses a picture of the limit before it goes up', 4 * 1024 * 1024, ['图片大小需小于4M'], []],
+    ['takes a picture just under the limit', 4 * 1024 * 1024 - 1, [], [STORED]],
+  ])('with a size limit it %s', async (_, size, told, held) => {
+    vi.spyOn(media, 'pickImages').mockResolvedValue([picked(size)])
+    const send = vi.spyOn(upload, 'upload').mockResolvedValue(stored())
+    const { wrapper, photos } = mountProofs([], 1, {
+      maxBytes: 4 * 1024 * 1024,
+      tooLargeText: '图片大小需小于4M',
+      shrink: false,
+    })
+    await add(wrapper)
+    expect(toasts()).toEqual(told)
+    expect(send).toHaveBeenCalledTimes(held.length)
+    expect(overlayUp()).toBe(false)
+    expect(photos.value).toEqual(held)
+  })
+
+  it('without shrinking sends a large picture as picked', async () => {
+    vi.spyOn(media, 'pickImages').mockResolvedValue([picked(300000)])
+    const send = vi.spyOn(upload, 'upload').mockResolvedValue(stored())
+    const { wrapper, photos } = mountProofs([], 1, { shrink: false })
+    await add(wrapper)
+    expect(compress).not.toHaveBeenCalled()
+    expect(send.mock.calls[0]![0]).toMatchObject({ file: { path: 'blob:picked-300000' } })
     expect(photos.value).toEqual([STORED])
   })
 })

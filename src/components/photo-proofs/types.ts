@@ -7,6 +7,12 @@ export interface PhotoProofsProps {
   addText?: string
   /** A smaller line under it ("(最多3张)"); none when empty. */
   addNote?: string
+  /** Pictures of this many bytes or more are refused before they go up (0: any size). */
+  maxBytes?: number
+  /** Told when a picture is refused for its size. */
+  tooLargeText?: string
+  /** False sends pictures as picked, without shrinking the large ones. */
+  shrink?: boolean
 }
 
 /** What a holder calls on its ref. */

@@ -2,7 +2,8 @@ import { isOk, messageOf } from '@/api/reply'
 import { hideLoading, showLoading, toast } from '@/core/feedback'
 import { isWebAddress } from '@/core/linkRouting'
 import { uploadFile, uploadStored } from '@/core/upload'
-import type { PickedFile } from '@/platform/media'
+import { media, PickCancelled, type PickedFile } from '@/platform/media'
+import type { UploadReply } from '@/api/media'
 import type { CompressStartOptions } from '@/components/tmr-compress'
 
 /** Files of this size or more are shrunk before they go up. */
@@ -19,21 +20,40 @@ export const UPLOAD_FAILED_TEXT = '上传失败，请重新上传'
 /** Shrinks the picture at a path and resolves with the new path; it tells the user itself when it fails. */
 export type Shrink = (path: string, options: CompressStartOptions) => Promise<string>
 
-async function fileToSend(file: PickedFile, shrink: Shrink): Promise<PickedFile> {
-  if (file.size < COMPRESS_FROM_BYTES) return file
-  const path = await shrink(file.path, PROOF_COMPRESSION)
+async function fileToSend(
+  file: PickedFile,
+  shrink: Shrink | null,
+  compression: CompressStartOptions,
+): Promise<PickedFile> {
+  if (!shrink || file.size < COMPRESS_FROM_BYTES) return file
+  const path = await shrink(file.path, compression)
   return { path, size: 0, name: file.name.replace(/\.[^./]*$/, '') + '.png' }
 }
 
 /**
- * Uploads one picked picture as a proof, shrunk first when it is large, under the "上传中..." overlay;
+ * Uploads one picked picture as a proof, shrunk first when it is large (unless `shrink` is null), under the "上传中..." overlay;
  * resolves with the stored picture's address, or undefined once the user was told why there is none.
  */
-export async function uploadProof(file: PickedFile, shrink: Shrink): Promise<string | undefined> {
+export async function uploadProof(file: PickedFile, shrink: Shrink | null): Promise<string | undefined> {
+  return (await uploadPicture(file, shrink))?.url
+}
+
+/** The account pages shrink large pictures to this budget. */
+export const ACCOUNT_PICTURE_COMPRESSION: CompressStartOptions = { ...PROOF_COMPRESSION, pixels: 100000 }
+
+/**
+ * `uploadProof` answering the whole stored record (`url` and `url_path`), shrunk with `compression`;
+ * undefined once the user was told why there is none.
+ */
+export async function uploadPicture(
+  file: PickedFile,
+  shrink: Shrink | null,
+  compression: CompressStartOptions = PROOF_COMPRESSION,
+): Promise<UploadReply | undefined> {
   showLoading(UPLOADING_TEXT)
   let sent: PickedFile
   try {
-    sent = await fileToSend(file, shrink)
+    sent = await fileToSend(file, shrink, compression)
   } catch {
     hideLoading()
     return undefined
@@ -41,9 +61,22 @@ export async function uploadProof(file: PickedFile, shrink: Shrink): Promise<str
   const outcome = await uploadFile('image', sent)
   hideLoading()
   // Only a stored file with a web address may join a form: the upload endpoint asks for no sign-in.
-  if (uploadStored(outcome) && isWebAddress(outcome.reply.data.url)) return outcome.reply.data.url
+  if (uploadStored(outcome) && isWebAddress(outcome.reply.data.url)) return outcome.reply.data
   toast(
     outcome.ok && !isOk(outcome.reply) ? messageOf(outcome.reply, UPLOAD_FAILED_TEXT) : UPLOAD_FAILED_TEXT,
   )
   return undefined
+}
+
+const PICK_FAILED_TEXT = '选择图片失败'
+
+/** Lets the user pick one picture from the album or the camera; undefined when none was picked. */
+export async function pickPicture(): Promise<PickedFile | undefined> {
+  try {
+    const [file] = await media.pickImages({ count: 1, sourceType: ['album', 'camera'], compressed: true })
+    return file
+  } catch (error) {
+    if (!(error instanceof PickCancelled)) toast(PICK_FAILED_TEXT)
+    return undefined
+  }
 }
