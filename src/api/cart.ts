@@ -249,3 +249,46 @@ export function isOnSale(line: { is_on_sale: boolean | Code }): boolean {
 export function isSelected(flag: Code | undefined): boolean {
   return Number(flag) === 1
 }
+
+/** One line of a takeaway or supermarket checkout preview. */
+export interface TakeawayPreviewLine {
+  product_image: string
+  product_name: string
+  item_sale_price: Code
+  cart_quantity: Code
+  /** Stock. */
+  item_quantity: Code
+  /** 3001 approved. */
+  product_verify_id: Code
+  /** 1001 on sale. */
+  product_state_id: Code
+}
+
+/** One store of a takeaway or supermarket checkout preview. */
+export interface TakeawayPreviewStore {
+  store_id: Code
+  store_name: string
+  /** The first store's estimate; "超出" outside the delivery range. */
+  delivery_time?: string
+  delivery_free: Code
+  activityDiscountMoney?: Code
+  orderUserDiscount?: Code
+  store_order_money_select_items: Code
+  productMoneySelGoods?: Code
+  redenvelopes_list?: CheckoutCoupon[] | null
+  items: TakeawayPreviewLine[]
+}
+
+/** `data` of `checkout` and `checkDelivery` with `cart_type` 5 lines. */
+export interface TakeawayPreview {
+  items: TakeawayPreviewStore[]
+  orderSelMoneyAmount: Code
+  address_row?: AddressRecord[] | null
+  /** `checkDelivery` only. */
+  total_packing_charges?: Code
+}
+
+/** A status-200 takeaway preview with its stores. */
+export function isTakeawayPreview(reply: unknown): reply is ApiReply<TakeawayPreview> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+}

@@ -1,0 +1,1 @@
+export { default as CouponPanel } from './CouponPanel.vue'

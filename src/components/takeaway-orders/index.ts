@@ -1,0 +1,1 @@
+export { default as TakeawayOrders } from './TakeawayOrders.vue'
