@@ -39,6 +39,38 @@ const videoCover = svg(
     `font-family="Noto Sans CJK SC, sans-serif">视频封面</text></svg>`,
 )
 
+/** A blank specimen of an identity card side, for a record submitted earlier. */
+function idCard(label: string): StoredFile {
+  return svg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="428" height="270" viewBox="0 0 428 270">` +
+      `<rect width="428" height="270" rx="16" fill="#EAF2FB"/>` +
+      `<rect x="24" y="24" width="120" height="150" rx="8" fill="#C9D9EC"/>` +
+      `<text x="214" y="240" text-anchor="middle" font-size="22" fill="#5A6B80" ` +
+      `font-family="Noto Sans CJK SC, sans-serif">${label}（样张）</text></svg>`,
+  )
+}
+
+/** The Mine tab's gift-card banner (served as the platform's picture address names it). */
+const giftCardBanner = svg(
+  `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="120" viewBox="0 0 700 120">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#2B2B38"/>` +
+    `<stop offset="1" stop-color="#4A4A5E"/></linearGradient></defs>` +
+    `<rect width="700" height="120" fill="url(#g)"/>` +
+    `<circle cx="640" cy="20" r="70" fill="#F6D9A5" opacity="0.12"/></svg>`,
+)
+
+/** The park behind the park code. */
+const parkPicture = svg(
+  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">` +
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8FD3F4"/>` +
+    `<stop offset="1" stop-color="#E0F7E9"/></linearGradient></defs>` +
+    `<rect width="600" height="800" fill="url(#sky)"/>` +
+    `<path d="M0 620 Q150 520 300 600 T600 580 V800 H0Z" fill="#5DBB63"/>` +
+    `<path d="M0 690 Q200 620 400 690 T600 680 V800 H0Z" fill="#3E9B4F"/>` +
+    `<text x="300" y="110" text-anchor="middle" font-size="44" fill="#1F5F3A" ` +
+    `font-family="Noto Sans CJK SC, sans-serif">青山湖生态园</text></svg>`,
+)
+
 const sound: StoredFile = { contentType: 'audio/mpeg', bytes: silentMp3(20) }
 
 /** Files the backend serves to everyone under "/api/wap/file", by path. */
@@ -49,6 +81,10 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ['/sample/avatar-10001.svg', avatar('客', '#F52B43')],
   ['/sample/avatar-10235.svg', avatar('王', '#36A860')],
   ['/sample/video-cover.svg', videoCover],
+  ['/sample/park.svg', parkPicture],
+  ['/static/new/vip.png', giftCardBanner],
+  ['/sample/idcard-front.svg', idCard('居民身份证 · 人像面')],
+  ['/sample/idcard-back.svg', idCard('居民身份证 · 国徽面')],
   // The about page shows the app's logo as the platform serves it.
   [
     '/static/icon/app_logo2.png',

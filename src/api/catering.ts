@@ -20,6 +20,8 @@ export const CateringBase = {
   orderRemove: 'index.php?ctl=Catering_Base&met=orderRemove&typ=json',
   /** GET with `order_id`: the buyer's and the rider's positions (`RiderPosition`). */
   runLat: 'index.php?ctl=Catering_Base&met=runLat&typ=json',
+  /** GET without fields: the signed-in user's park code (`ParkCode`). */
+  encrypt: 'index.php?ctl=Catering_Base&met=encrypt&typ=json',
   /** Registers the device for push notices; the client id travels in the `cid` header. */
   userPush: 'index.php?ctl=Catering_Base&met=userPush&typ=json',
   /**
@@ -331,4 +333,14 @@ export interface ReviewFilterCount {
   name: string
   num: Code
   search_type: Code
+}
+
+/** `data` of `encrypt`. */
+export interface ParkCode {
+  /** The text the park code encodes. */
+  scenic_qrcode?: string
+  /** The text "true" while the park code is offered. */
+  scenic_is_show?: string
+  /** The park's picture behind the code. */
+  scenic_img?: string
 }

@@ -23,7 +23,24 @@ export const User_Order = {
   changeOrderAddress: 'index.php?ctl=User_Order&met=changeOrderAddress&typ=json',
   /** POST with the checkout's order fields: creates a goods order (`PlacedOrder`). */
   add: 'index.php?ctl=User_Order&met=add&typ=json',
+  /** GET with `page` (and `order_key` for a search): the takeaway and supermarket orders (`TakeawayOrderRow`). */
+  takeawayLOrderLists: 'index.php?ctl=User_Order&met=takeawayLOrderLists&typ=json',
 } as const
+
+/** One row of the takeaway order list. */
+export interface TakeawayOrderRow {
+  order_id: string
+  order_state_id: Code
+  order_state_name: string
+  /** 1 delivery, 2 pickup at the store. */
+  delivery_type: Code
+  store_id: Code
+  store_name: string
+  store_logo: string
+  store_label_name?: string[] | null
+  item?: Array<{ order_item_image: string; item_name: string }> | null
+  order_payment_amount: Code
+}
 
 /** The parcel tracking of an order: a script of its own under the backend address, without a controller. */
 export const Delivery = {
@@ -219,7 +236,13 @@ export interface OrderRecord {
   order_is_refund?: Code
   refund_id?: Code
   /** The delivery rider, or 0 while none is assigned. */
-  run_base?: { run_name: string; run_mobile: string } | 0 | '' | null
+  run_base?: { run_name: string; run_mobile: string } | 0 | '' | false | null
+  /** Takeaway: the state text of the title. */
+  run_state_name?: string
+  /** Takeaway: 1 while the rider's position may be shown. */
+  order_is_tui?: Code
+  /** Takeaway: 1 while a refund is under way. */
+  order_is_shou?: Code
 }
 
 /** A status-200 detail reply with an order and its goods lines. */

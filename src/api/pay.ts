@@ -9,6 +9,10 @@ export const Pay = {
   wxpay: 'account.php?mdu=pay&ctl=Index&met=wxpay&typ=json',
   /** Sets the pay password: `password` and its repeat `password1`. */
   resetPayPassword: 'account.php?mdu=pay&ctl=Index&met=resetPayPassword&typ=json',
+  /** `old_pay_password`, `new_pay_password` and the repeat `password`. */
+  changePayPassword: 'account.php?mdu=pay&ctl=Index&met=changePayPassword&typ=json',
+  /** GET: status 200 while a pay password is set. */
+  getPayPasswd: 'account.php?mdu=pay&ctl=Index&met=getPayPasswd&typ=json',
 } as const
 
 /** `data` of `resourceIndex`. */

@@ -4,7 +4,38 @@ export const User_Account = {
   overview: 'index.php?ctl=User_Account&met=overview&typ=json',
 } as const
 
-/** `data` of `overview`, as far as the home tab reads it. */
+/** `data` of `overview`: the home tab reads `user_read`, the Mine tab the rest. */
 export interface AccountOverview {
   user_read?: number | string
+  member_info?: MemberInfo | null
+  base?: { user_account?: string } | null
+  wait_pay?: number | string
+  /** Orders awaiting use or shipment (the backend spells it so). */
+  wait_shippind?: number | string
+  shipped?: number | string
+  finish?: number | string
+  order_return?: number | string
 }
+
+/** The account record of `overview`. */
+export interface MemberInfo {
+  /** Spelled so here; the stored "userInfo" spells it `user_avator`. */
+  user_avatar?: string
+  user_nickname?: string
+  /** 1 member, 2 membership expired. */
+  user_is_vip?: number | string
+  user_level_name?: string
+  /** 1002: a promoter. */
+  role_id?: number | string
+  role_name?: string
+  role_logo?: string
+  /** 1: the user may become a promoter. */
+  user_enable?: number | string
+  user_points?: number | string
+  user_money?: number | string
+  user_birthday?: string
+  user_sign?: string
+}
+
+/** The role of a promoter. */
+export const PROMOTER_ROLE = 1002
