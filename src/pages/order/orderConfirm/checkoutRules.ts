@@ -132,10 +132,6 @@ export function chooseCoupon(
   return { ...current, coupon: coupon.id, price: coupon.redenvelopes_price }
 }
 
-/** Whether a coupon row shows as the store's choice. */
-export const isChosenCoupon = (coupon: CheckoutCoupon, choice: StoreChoice): boolean =>
-  String(coupon.user_redenvelopes_id ?? coupon.id) === String(choice.coupon)
-
 /** `product_verify_id` of goods the platform has not yet approved. */
 const AWAITING_REVIEW = new Set([3000, 3002])
 
