@@ -145,16 +145,24 @@ test.describe('the takeaway order detail', () => {
     ])
   })
 
-  test('the system back leaves for the takeaway list in the page place', async ({ page }) => {
-    await openApp(page, '/food/order')
-    await expect(rows(page).first()).toBeVisible()
-    await rows(page).filter({ hasText: '小城黄焖鸡' }).first().locator('.takeaway-orders__goods').click()
-    await expect(shown(page)).toHaveAttribute('data-route', '/food/orderDetail')
-    await page.goBack()
-    await expectRoute(page, '/food/order')
-    await expect(page.locator('[data-route="/food/order"]')).toHaveCount(1)
-    await expect(page.locator('[data-route="/food/orderDetail"]')).toHaveCount(0)
-  })
+  for (const [way, goBack] of [
+    ['the system back', (page: Page) => page.goBack()],
+    [
+      "the title bar's arrow",
+      (page: Page) => shown(page).locator('.frame-page__bar .van-nav-bar__left').click(),
+    ],
+  ] as const) {
+    test(`${way} leaves for the takeaway list in the page place`, async ({ page }) => {
+      await openApp(page, '/food/order')
+      await expect(rows(page).first()).toBeVisible()
+      await rows(page).filter({ hasText: '小城黄焖鸡' }).first().locator('.takeaway-orders__goods').click()
+      await expect(shown(page)).toHaveAttribute('data-route', '/food/orderDetail')
+      await goBack(page)
+      await expectRoute(page, '/food/order')
+      await expect(page.locator('[data-route="/food/order"]')).toHaveCount(1)
+      await expect(page.locator('[data-route="/food/orderDetail"]')).toHaveCount(0)
+    })
+  }
 
   for (const [jumpType, target] of [
     ['', '/food/order'],

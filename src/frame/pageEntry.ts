@@ -8,7 +8,8 @@ export interface PageScroll {
 
 /** Where a system back came from: the browser's back button or the phone's back key. */
 export interface BackPress {
-  from: 'backbutton'
+  /** The system's back (key, gesture, browser back), or the arrow of the frame's title bar. */
+  from: 'backbutton' | 'titleBar'
 }
 
 export interface PageHooks {
