@@ -3,6 +3,7 @@ import { AppDriver, BLANK, recordMessagesOn, START_ROUTE, type VisitResult } fro
 import { endpointOf, FAULT_KINDS, failEndpoint, REFUSED_TEXT, type FaultKind } from './support/faults'
 import { expectKnownFailure } from './support/knownFailures'
 import { builtRoutes, mainRoadOf } from './support/pages'
+import { AppConfig } from '../src/api/appConfig.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
@@ -17,8 +18,15 @@ function toldOfFault(kind: FaultKind, visit: VisitResult): boolean {
  * of their own and are left out.
  */
 function endpointsOf(visit: VisitResult): string[] {
-  return [...new Set(visit.calls.filter((url) => url.searchParams.has('ctl')).map(endpointOf))]
+  const called = visit.calls.filter((url) => url.searchParams.has('ctl')).map(endpointOf)
+  return [...new Set(called)].filter((endpoint) => !LAUNCH_CHECKS.has(endpoint))
 }
+
+// The launch's own checks run once per start, at the first touch or a few seconds in, on whatever page
+// is open then: they are not a page's calls (and say nothing of their own failures, as their Part has it).
+const LAUNCH_CHECKS = new Set(
+  [AppConfig.thirdLogin, AppConfig.version].map((path) => endpointOf(new URL(path, 'http://app/api/'))),
+)
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is
 // told, nothing is left loading, and the page loads once the backend answers again. The calls are found
