@@ -39,6 +39,10 @@ const record = (state: number, parts: Record<string, unknown> = {}) => ({
   ...parts,
 })
 
+const GOODS_LINE = record(2).items[0]
+/** A line of a set-meal or leisure refund, as its own detail names the fields. */
+const MEAL_LINE = { order_image: 'https://img.test/m.png', order_name: '双人套餐', order_num: 1 }
+
 let backend: FakeBackend
 
 beforeEach(() => {
@@ -58,19 +62,30 @@ async function withdraw(wrapper: VueWrapper): Promise<void> {
 
 describe('refund details', () => {
   it.each([
-    [ReturnDetailPage, '/order/returnDetail', User_Refund.detail, '25.00'],
-    [ReturnListDetailPage, '/order/returnListDetail', Catering_Scenic.mealRefundDetail, '30.00'],
-  ])('%#: reads the refund by GET and shows its facts', async (page, route, endpoint, refunded) => {
-    backend.on(endpoint, ok(record(2)))
-    const { wrapper } = await openPage(page, route, { refund_id: '8001' })
-    expect(backend.sent(endpoint).map((sent) => [sent.method, sent.fields])).toEqual([
-      ['GET', { refund_id: '8001' }],
-    ])
-    expect(text(wrapper, 'refund-paid')).toBe('30.00')
-    expect(text(wrapper, 'refund-refunded')).toBe(refunded)
-    expect(text(wrapper, 'refund-desc')).toBe('无')
-    expect(text(wrapper, 'refund-remark')).toBe('已处理')
-  })
+    [ReturnDetailPage, '/order/returnDetail', User_Refund.detail, '25.00', GOODS_LINE, '大米'],
+    [
+      ReturnListDetailPage,
+      '/order/returnListDetail',
+      Catering_Scenic.mealRefundDetail,
+      '30.00',
+      MEAL_LINE,
+      '双人套餐',
+    ],
+  ])(
+    '%#: reads the refund by GET and shows its facts',
+    async (page, route, endpoint, refunded, line, name) => {
+      backend.on(endpoint, ok(record(2, { items: [line] })))
+      const { wrapper } = await openPage(page, route, { refund_id: '8001' })
+      expect(backend.sent(endpoint).map((sent) => [sent.method, sent.fields])).toEqual([
+        ['GET', { refund_id: '8001' }],
+      ])
+      expect(text(wrapper, 'refund-paid')).toBe('30.00')
+      expect(text(wrapper, 'refund-refunded')).toBe(refunded)
+      expect(text(wrapper, 'refund-desc')).toBe('无')
+      expect(text(wrapper, 'refund-remark')).toBe('已处理')
+      expect(wrapper.text()).toContain(name)
+    },
+  )
 
   it('withdraws through the confirmation, then reads the refund again', async () => {
     backend.once(User_Refund.detail, ok(record(1)))
@@ -86,7 +101,7 @@ describe('refund details', () => {
   })
 
   it('a refused withdrawal leaves the refund as shown', async () => {
-    backend.on(Catering_Scenic.mealRefundDetail, ok(record(1)))
+    backend.on(Catering_Scenic.mealRefundDetail, ok(record(1, { items: [MEAL_LINE] })))
     backend.on(User_Refund.cancel, faults.refused('商家已处理，不能撤销'))
     const { wrapper } = await openPage(ReturnListDetailPage, '/order/returnListDetail', { refund_id: '9001' })
     await withdraw(wrapper)
