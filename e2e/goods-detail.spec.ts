@@ -51,7 +51,7 @@ async function checkoutRoute(page: Page): Promise<string> {
   return decodeURIComponent(new URL(page.url()).hash.replace('#/pages', ''))
 }
 
-test.describe('choosing a specification', () => {
+test.describe('choosing an option group', () => {
   const CHOICES: [string, number, string[], string, string][] = [
     ['the default item', 30101, [], '301011', '库存86'],
     ['another size of fruit', 30101, ['精品大果'], '301012', '库存40'],

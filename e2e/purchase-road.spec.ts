@@ -52,7 +52,7 @@ test.describe('the purchase road', () => {
     await goodsCard.click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/goods/detail')
 
-    // The specification, then the cart.
+    // Choose the goods options (规格), then add to the cart.
     await topPage(page).getByTestId('spec-line').click()
     await specPopup(page).getByRole('button', { name: '1.5m床', exact: true }).click()
     await specPopup(page).getByRole('button', { name: '增加' }).click()

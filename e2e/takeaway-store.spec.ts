@@ -121,7 +121,7 @@ test.describe('a signed-in user at the braised-chicken shop', () => {
     expect(query.get('order_type')).toBeNull()
   })
 
-  test('chooses a specification in the popup and adds that item', async ({ page, backend }) => {
+  test('chooses an option group in the popup and adds that item', async ({ page, backend }) => {
     await openStore(page, 204, '招牌黄焖')
     await row(page, '黄焖鸡米饭').getByRole('button', { name: '选规格' }).click()
     const spec = page.locator('.spec-popup')

@@ -71,7 +71,7 @@ export interface CartItem {
   item_id: Code
   product_name: string
   product_image: string
-  /** The text "null" for goods without a specification. */
+  /** The text "null" for goods without an option group. */
   item_spec_name?: string | null
   item_sale_price: Code
   cart_quantity: Code

@@ -54,13 +54,13 @@ export interface LikeGoodsReply {
   index_goods: PagedData<GoodsCard>
 }
 
-/** One value of a specification: `id` is what the item table is keyed by. */
+/** One value of an option group: `id` is what the item table is keyed by. */
 export interface SpecValue {
   id: number | string
   name: string
 }
 
-/** One specification of a goods, with its values, in display order. */
+/** One option group of a goods, with its values, in display order. */
 export interface ProductSpec {
   name: string
   item: SpecValue[]
@@ -113,7 +113,7 @@ export interface GoodsContract {
   contract_type_name: string
 }
 
-/** The goods detail (`item_row`): one item of a goods with its specifications, states and activity. */
+/** The goods detail (`item_row`): one item of a goods with its option groups, states and activity. */
 export interface GoodsRecord {
   product_id: number | string
   item_id: number | string
@@ -138,7 +138,7 @@ export interface GoodsRecord {
   /** 0 for no limit. */
   product_buy_limit?: number | string
   item_number?: string
-  /** The chosen values' names in specification order; empty or "null" without specifications. */
+  /** The chosen values' names in option-group order; empty or "null" without option groups. */
   item_name?: string | string[] | null
   product_spec?: ProductSpec[]
   item_spec?: ItemSpec[]

@@ -231,7 +231,7 @@ describe('changing the cart', () => {
   })
 
   it.each([
-    ['the takeaway store page closes the spec popup', STORE_CART_PAGES.takeawayStore, 1],
+    ['the takeaway store page closes the options popup', STORE_CART_PAGES.takeawayStore, 1],
     ['a goods page leaves it', STORE_CART_PAGES.takeawayGoods, 0],
   ])('on a refused add %s and shows why', async (_, config, closed) => {
     backend.on(Cart.add, faults.refused('商家休息中，暂不接单'))

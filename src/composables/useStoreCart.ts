@@ -24,7 +24,7 @@ type Code = number | string
 export interface StoreCartOptions {
   /** The store's id, once the page knows it. */
   storeId: () => Code | undefined
-  /** Closes the page's spec popup (a refused add on the takeaway store page closes it first). */
+  /** Closes the page's options popup (a refused add on the takeaway store page closes it first). */
   closeSpec?: () => void
 }
 

@@ -48,7 +48,7 @@ export function praiseText(row: Pick<MenuGoods, 'analytics_row'>): string {
   return percent === undefined || percent === '' || Number(percent) === 0 ? '暂无评价' : `好评率${percent}%`
 }
 
-/** A goods with more than one item is chosen in the spec popup; others step right on the row. */
+/** A goods with more than one item is chosen in the options popup (规格); others step right on the row. */
 export function choosesSpec(row: Pick<MenuGoods, 'item_color'>): boolean {
   return (row.item_color?.length ?? 0) > 1
 }

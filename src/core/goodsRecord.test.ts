@@ -144,7 +144,7 @@ describe('availability and bars', () => {
   })
 })
 
-describe('choosing specifications', () => {
+describe('choosing option groups', () => {
   const specs = goods({
     item_id: 9001,
     product_spec: [

@@ -1,6 +1,6 @@
 /**
  * What a goods record (`item_row`) means to the goods pages: its activity, the price shown, whether it
- * can be bought, the item of a choice of specification values and where a purchase leads.
+ * can be bought, the item of a choice of option values and where a purchase leads.
  */
 import { withQuery } from '@/frame/query'
 import type { ActivityItemRow, GoodsRecord, GroupRow } from '@/api/goods'
@@ -202,13 +202,13 @@ export function specKey(ids: readonly (number | string)[]): string {
     .join('-')
 }
 
-/** The chosen value id of each specification, in specification order. */
+/** The chosen value id of each option group, in option-group order. */
 export function chosenValueIds(record: GoodsRecord): (number | string)[] {
   return (record.item_spec ?? []).map((spec) => spec?.item?.id ?? '')
 }
 
 /**
- * The item of the choice that takes `valueId` at specification `position` and keeps the others; undefined
+ * The item of the choice that takes `valueId` at option group `position` and keeps the others; undefined
  * when the table has no item for that combination.
  */
 export function itemForChoice(
@@ -224,7 +224,7 @@ export function itemForChoice(
   return filled(item) ? item : undefined
 }
 
-/** The chosen values' names for the "已选" line: "默认规格" for a goods without specifications. */
+/** The chosen values' names for the "已选" line: "默认规格" for a goods without option groups. */
 export function specSummary(record: GoodsRecord): string {
   const names = record.item_name
   if (Array.isArray(names)) return names.length > 0 ? names.join('/') : '默认规格'
@@ -249,7 +249,7 @@ export function bottomBar(record: GoodsRecord): BottomBar {
   return 'none'
 }
 
-/** The confirm bar of the spec popup (规格). */
+/** The confirm bar of the options popup (规格). */
 export type ConfirmBar = 'cart' | 'group' | 'soldOut' | 'virtual' | 'none'
 
 export function confirmBar(record: GoodsRecord): ConfirmBar {

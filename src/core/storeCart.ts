@@ -30,7 +30,7 @@ export interface StoreCartConfig {
   showOriginal: boolean
   /** `Cart` `add` sends `cart_type` 5. */
   addCartType: boolean
-  /** A refused add closes the spec popup before its toast. */
+  /** A refused add closes the options popup before its toast. */
   closeSpecOnFailedAdd: boolean
   /** The popup's head shows the packing fee. */
   packingInPopup: boolean

@@ -255,7 +255,7 @@ describe('the order data', () => {
     ['null', ''],
     [null, ''],
     ['颜色:灰色', '颜色:灰色'],
-  ])('shows the spec %j as %j', (spec, text) => {
+  ])('shows the options text %j as %j', (spec, text) => {
     expect(specTextOf({ spec_info: spec })).toBe(text)
   })
 })

@@ -160,7 +160,7 @@ export function isGift(line: Pick<OrderLine, 'item_unit_price' | 'activity_type_
   return toCents(line.item_unit_price) === 0 && Number(line.activity_type_id) === GIFT_ACTIVITY
 }
 
-/** The spec text of a line; the backend writes "null" for none. */
+/** The options text (规格) of a line; the backend writes "null" for none. */
 export function specTextOf(line: Pick<OrderLine, 'spec_info'>): string {
   const spec = line.spec_info ?? ''
   return spec === 'null' ? '' : spec
