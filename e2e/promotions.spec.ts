@@ -402,12 +402,11 @@ test.describe('the hot list', () => {
     })
   })
 
-  test('a block without goods shows neither rows nor an empty view', async ({ page }) => {
+  test('a block without goods says so instead of a blank page', async ({ page }) => {
     await openApp(page, '/goods/hot?type=1&pm_id=9999')
     await expect(title(page)).toHaveText('低价清仓')
-    await page.waitForTimeout(500)
+    await expect(shown(page).getByText('暂无任何商品')).toBeVisible()
     await expect(rows(page)).toHaveCount(0)
-    await expect(shown(page).getByText('这里空空的~')).toHaveCount(0)
   })
 
   test('counts a browse task and reports it done', async ({ page, backend }) => {

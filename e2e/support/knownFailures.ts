@@ -5,12 +5,7 @@ import { test } from '@playwright/test'
  * stays green while a fault is open and turns red the moment it is fixed: then remove its line.
  * Keys: "<gate> <route>" plus " signed in" / " signed out" for the crawl and " <fault kind>" for faults.
  */
-const KNOWN_FAILURES: Readonly<Record<string, string>> = {
-  'crawl /goods/hot signed out':
-    'without type and pm_id the page shows nothing: no list, no empty or failure state',
-  'crawl /goods/hot signed in':
-    'without type and pm_id the page shows nothing: no list, no empty or failure state',
-}
+const KNOWN_FAILURES: Readonly<Record<string, string>> = {}
 
 /**
  * Faults seen in some runs only (which of a page's calls goes unreported varies from run to run), so
