@@ -1,0 +1,1 @@
+export { default as TakeawayBar } from './TakeawayBar.vue'

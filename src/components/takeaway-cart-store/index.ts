@@ -1,0 +1,2 @@
+export { default as TakeawayCartStore } from './TakeawayCartStore.vue'
+export type { TakeawayCartStoreProps } from './types'
