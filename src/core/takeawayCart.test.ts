@@ -148,3 +148,76 @@ describe('the marks of the edit mode', () => {
     ])
   })
 })
+
+// The cart tab lists the same stores with these rules.
+const food = (cart_id: number, fields: Partial<TakeawayLine> = {}): TakeawayLine => ({
+  cart_id,
+  item_id: cart_id + 100,
+  product_id: 30107,
+  product_name: '杨枝甘露',
+  product_image: 'a.png',
+  item_unit_price: '16.00',
+  cart_quantity: 2,
+  cart_select: 1,
+  is_on_sale: true,
+  ...fields,
+})
+
+const takeaway = (fields: Partial<TakeawayCartGroup> = {}): TakeawayCartGroup => ({
+  store_id: 206,
+  store_name: '甜心饮品',
+  cart_select: 1,
+  business_on: 1,
+  enter_parent_id: 2,
+  store_minimum_amount: '20',
+  delivery_free: '3',
+  total_cart_packing_charges: '1.5',
+  order_money_select_items: '16.1',
+  items: [food(500001), food(500002, { cart_select: 0 })],
+  ...fields,
+})
+
+describe("the cart tab's takeaway stores", () => {
+  it('adds the goods, the delivery and the packing as amounts, not texts', () => {
+    expect(storeTotalCents(takeaway())).toBe(2060)
+  })
+
+  it.each([
+    ['reaching the minimum and open', {}, { text: '去结算', active: true }],
+    ['reaching the minimum but closed', { business_on: 0 }, { text: '去结算', active: false }],
+    ['below the minimum', { store_minimum_amount: '30' }, { text: '￥30起送', active: false }],
+  ])('a store %s shows its button and colour', (_case, fields, button) => {
+    expect(storeButton(takeaway(fields))).toEqual(button)
+  })
+
+  it.each([
+    ['nothing selected in the whole cart', {}, '0.00', { toast: '请选择商品' }],
+    ['a closed store', { business_on: 0 }, '16.1', { toast: '该店铺不在营业时间' }],
+    ['a store below its minimum', { store_minimum_amount: '30' }, '16.1', undefined],
+    [
+      'a store whose selected lines are off the shelf',
+      { items: [food(500001, { is_on_sale: false })] },
+      '16.1',
+      { toast: '请选择商品' },
+    ],
+    ['a takeaway store', {}, '16.1', { route: '/food/confirm?cart_id=500101%7C2' }],
+    [
+      'a supermarket store',
+      { enter_parent_id: 1, items: [food(500001), food(500003, { cart_quantity: 1 })] },
+      '16.1',
+      { route: '/food/confirm?cart_id=500101%7C2%2C500103%7C1&order_type=11' },
+    ],
+  ])('checks out %s', (_case, fields, cartMoney, outcome) => {
+    expect(storeCheckout(takeaway(fields), cartMoney)).toEqual(outcome)
+  })
+
+  it('marks a store when all its lines are marked, and the store mark marks or clears them all', () => {
+    const shop = takeaway()
+    expect(storeMarked([500001], shop)).toBe(false)
+    const both = toggleLineMark([500001], 500002)
+    expect(storeMarked(both, shop)).toBe(true)
+    expect(toggleStoreMarks(both, shop)).toEqual([])
+    expect(toggleStoreMarks([9, 500001], shop)).toEqual([9, 500001, 500002])
+    expect(toggleLineMark(both, '500001')).toEqual([500002])
+  })
+})

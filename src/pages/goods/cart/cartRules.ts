@@ -1,17 +1,9 @@
 /**
  * The rules of the cart tab that do not touch the screen: the lists derived from a mall cart reply,
- * the tab labels, the quantity bounds, and the takeaway stores' totals, buttons and check-out.
+ * the tab labels and the quantity bounds. The takeaway stores' rules are those of `@/core/takeawayCart`.
  */
 import { toCents } from '@/core/money'
-import { withQuery } from '@/frame/query'
-import {
-  isOnSale,
-  isSelected,
-  type CartBargainOffer,
-  type CartGroup,
-  type CartItem,
-  type TakeawayCartGroup,
-} from '@/api/cart'
+import { isOnSale, isSelected, type CartBargainOffer, type CartGroup, type CartItem } from '@/api/cart'
 
 type Code = number | string
 
@@ -82,68 +74,4 @@ export function offersMoreAddOns(line: CartItem): CartBargainOffer | undefined {
   const offer = line.pulse_bargains?.[0]
   if (!offer) return undefined
   return (line.pulse_bargains_cart?.length ?? 0) < Number(offer.maxnum) ? offer : undefined
-}
-
-/** A takeaway store's total: selected goods, delivery and packing, in cents. */
-export function storeTotalCents(store: TakeawayCartGroup): number {
-  return (
-    toCents(store.order_money_select_items) +
-    toCents(store.delivery_free) +
-    toCents(store.total_cart_packing_charges)
-  )
-}
-
-const reachesMinimum = (store: TakeawayCartGroup) =>
-  storeTotalCents(store) >= toCents(store.store_minimum_amount)
-
-const isOpen = (store: TakeawayCartGroup) => Number(store.business_on) === 1
-
-/** The store's button: "去结算" once the minimum is reached, else the minimum and "起送". */
-export function storeButton(store: TakeawayCartGroup): { text: string; active: boolean } {
-  const reached = reachesMinimum(store)
-  return {
-    text: reached ? '去结算' : `￥${store.store_minimum_amount}起送`,
-    active: reached && isOpen(store),
-  }
-}
-
-/** What a tap on a takeaway store's button does: a toast, a route, or nothing. */
-export type StoreCheckout = { toast: string } | { route: string } | undefined
-
-/** The check-out of one takeaway or supermarket store; `cartMoney` is the whole cart's selected amount. */
-export function storeCheckout(store: TakeawayCartGroup, cartMoney: Code): StoreCheckout {
-  if (toCents(cartMoney) === 0) return { toast: '请选择商品' }
-  if (!isOpen(store)) return { toast: '该店铺不在营业时间' }
-  if (!reachesMinimum(store)) return undefined
-  const lines = (store.items ?? []).filter((line) => isSelected(line.cart_select) && isOnSale(line))
-  if (lines.length === 0) return { toast: '请选择商品' }
-  const cart_id = lines.map((line) => `${line.item_id}|${line.cart_quantity}`).join(',')
-  // A store that is no takeaway store is a supermarket store.
-  const supermarket = Number(store.enter_parent_id) !== 2
-  return { route: withQuery('/food/confirm', supermarket ? { cart_id, order_type: 11 } : { cart_id }) }
-}
-
-/** The line ids of a takeaway store. */
-export const storeLineIds = (store: TakeawayCartGroup): Code[] =>
-  (store.items ?? []).map((line) => line.cart_id)
-
-/** Marks for deletion in the takeaway edit mode: the store's lines all marked, or all unmarked. */
-export function toggleStoreMarks(marked: readonly Code[], store: TakeawayCartGroup): Code[] {
-  const ids = storeLineIds(store).map(String)
-  const all = ids.every((id) => marked.map(String).includes(id))
-  const rest = marked.filter((id) => !ids.includes(String(id)))
-  return all ? rest : [...rest, ...storeLineIds(store)]
-}
-
-/** Marks one line, or takes its mark off. */
-export function toggleLineMark(marked: readonly Code[], id: Code): Code[] {
-  return marked.some((entry) => String(entry) === String(id))
-    ? marked.filter((entry) => String(entry) !== String(id))
-    : [...marked, id]
-}
-
-/** Whether every line of the store is marked. */
-export function storeMarked(marked: readonly Code[], store: TakeawayCartGroup): boolean {
-  const ids = storeLineIds(store)
-  return ids.length > 0 && ids.every((id) => marked.some((entry) => String(entry) === String(id)))
 }
