@@ -45,7 +45,37 @@ export const CateringBase = {
   commentLists: 'index.php?ctl=Catering_Base&met=commentLists&typ=json',
 } as const
 
+/** A supermarket store's own goods catalogue (the backend's `Rlnew` controller). */
+export const StoreCatalogue = {
+  /** POST with `store_id`: the top categories (`one_level`) and their sub-categories (`two_level`). */
+  storeCategory: 'index.php?ctl=Rlnew&met=storeCategory&typ=json',
+} as const
+
 type Code = number | string
+
+/** A top category of a store's catalogue. */
+export interface CatalogueCategory {
+  store_product_cat_id: Code
+  store_product_cat_name: string
+}
+
+/** A sub-category of a store's catalogue, under the top category `parent_id`. */
+export interface CatalogueSubCategory extends CatalogueCategory {
+  parent_id: Code
+}
+
+/** `data` of `storeCategory`; a catalogue without sub-categories may leave `two_level` out. */
+export interface StoreCatalogueData {
+  one_level: CatalogueCategory[]
+  two_level?: CatalogueSubCategory[] | null
+}
+
+/** A status-200 `storeCategory` reply with its list of top categories. */
+export function isStoreCatalogue(reply: unknown): reply is ApiReply<StoreCatalogueData> {
+  if (!isOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.one_level)) return false
+  const subs = reply.data.two_level
+  return subs === undefined || subs === null || Array.isArray(subs)
+}
 
 /** A set meal or leisure deal as store rows list it. */
 export interface MealCard {
@@ -313,6 +343,11 @@ export interface MenuGoods {
   } | null
   product_spec?: Array<{ name: string; item: Array<{ id: Code; name: string }> }> | null
   item_color?: MenuItem[] | null
+}
+
+/** A status-200 page of menu goods with its list of rows (and, once counted, `records`). */
+export function isMenuGoodsPage(reply: unknown): reply is ApiReply<{ items: MenuGoods[]; records?: Code }> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
 }
 
 /** One catering review. */

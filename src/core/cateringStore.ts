@@ -18,9 +18,9 @@ export function noticeStatusOf(text: string, foldAfter: number = NOTICE_FOLD): N
   return Array.from(text).length > foldAfter ? 2 : 1
 }
 
-/** The notice as a status shows it. */
-export function shownNotice(text: string, status: NoticeStatus): string {
-  return status === 2 ? Array.from(text).slice(0, NOTICE_FOLD).join('') : text
+/** The notice as a status shows it; folded, its first `fold` characters. */
+export function shownNotice(text: string, status: NoticeStatus, fold: number = NOTICE_FOLD): string {
+  return status === 2 ? Array.from(text).slice(0, fold).join('') : text
 }
 
 interface PricedRow {

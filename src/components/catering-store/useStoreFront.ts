@@ -1,0 +1,138 @@
+import { computed, ref } from 'vue'
+import { $get, $post, $state, ask, askReply, isDone, isOkRecord, jump, navTo, toast } from '@/core'
+import { withQuery } from '@/frame'
+import { share as shareAdapter } from '@/platform/share'
+import { localUrl, staticPath } from '@/settings'
+import { Store } from '@/api/store'
+import { User_Favorites } from '@/api/favorites'
+import { User_Redenvelopes } from '@/api/redEnvelopes'
+import type { GpsPosition } from '@/components/rilo-gps'
+import { LOGIN_ROUTE, type StoreCart } from '@/composables/useStoreCart'
+import { useSingleFlight } from '@/composables/useSingleFlight'
+
+export interface StoreFrontOptions {
+  storeId: () => string | undefined
+  cart: StoreCart
+  /** The page's own route, for its share link. */
+  route: '/food/storeDetail' | '/supermarket/storeDetail'
+  /** `cate` of the in-store search: 1 supermarket goods, 2 takeaway dishes. */
+  searchCate: 1 | 2
+  /** "领取成功" comes with the success icon. */
+  couponIcon: boolean
+}
+
+/**
+ * What the takeaway and supermarket store pages do alike around their goods: the position that the store
+ * record refers to, the head's pictures, the fission entry, the favourite heart, the coupons, the chat,
+ * the in-store search and the share.
+ */
+export function useStoreFront(options: StoreFrontOptions) {
+  const { cart } = options
+  const store = cart.store
+  const isshow = ref(false)
+  const { run: whileFavouring } = useSingleFlight()
+  const { run: whileTaking } = useSingleFlight()
+  const storeId = () => options.storeId() ?? ''
+
+  const bannerList = computed(() => {
+    const slides = store.value.wap_store_slide
+    return Array.isArray(slides) ? slides : []
+  })
+  const store_banner = computed(() => {
+    const banner = store.value.store_banner
+    return !banner || banner === 'null' ? `${staticPath}/static/icon/banner2.png` : banner
+  })
+  const shareUrl = computed(() => {
+    const path = withQuery(`/pages${options.route}`, { store_id: storeId() })
+    const user = $state.userInfo.user_id
+    return $state.hasLogin && user !== undefined ? `${path}&invite=${encodeURIComponent(user)}` : path
+  })
+
+  /** A position report of the location component; the first ("定位中..") carries none yet. */
+  function returnGps(position: GpsPosition): void {
+    if (position.longitude === '' || position.longitude === undefined) return
+    void cart.getStore({ longitude: position.longitude, latitude: position.latitude })
+  }
+
+  async function getFission(): Promise<void> {
+    const data = await ask($get(Store.fissionLists, { store_id: storeId() }), isOkRecord<{ items?: unknown }>)
+    isshow.value = Array.isArray(data?.items) && data.items.length > 0
+  }
+
+  function toSearch(): void {
+    jump(withQuery('/food/storeSearch', { cate: options.searchCate, store_id: storeId() }))
+  }
+
+  function toChat(): void {
+    navTo(
+      withQuery('/user/chat', { user_id: store.value.user_id ?? '', user_nickname: store.value.store_name }),
+    )
+  }
+
+  function toFission(): void {
+    navTo(withQuery('/property/fissionList', { store_id: storeId() }))
+  }
+
+  function favourite(): Promise<void> {
+    if (!$state.hasLogin) {
+      jump(LOGIN_ROUTE)
+      return Promise.resolve()
+    }
+    return whileFavouring(async () => {
+      const fields = { store_id: storeId() }
+      if (Number(store.value.store_is_favorites) === 1) {
+        if (await askReply($post(User_Favorites.removeStore, fields), isDone))
+          store.value.store_is_favorites = 0
+        return
+      }
+      if (!(await askReply($post(User_Favorites.addStore, fields), isDone))) return
+      toast('收藏成功', 1800, 'success', true)
+      store.value.store_is_favorites = 1
+    })
+  }
+
+  function takeCoupon(activity_id: number | string): Promise<void> {
+    if (!$state.hasLogin) {
+      jump('/index/login')
+      return Promise.resolve()
+    }
+    return whileTaking(async () => {
+      if (!(await askReply($get(User_Redenvelopes.add, { activity_id }), isDone))) return
+      if (options.couponIcon) toast('领取成功', 'success')
+      else toast('领取成功')
+    })
+  }
+
+  async function share(): Promise<void> {
+    const outcome = await shareAdapter.sharePage({
+      href: `${localUrl}${shareUrl.value}`,
+      title: store.value.store_name,
+      summary: store.value.store_name,
+      imageUrl: store.value.store_logo ?? '',
+    })
+    if (outcome.kind === 'shared') {
+      // The store's share reward, asked only once the share went out; its answer changes nothing here.
+      $get(User_Redenvelopes.shareGift, { store_id: storeId() }).catch(() => undefined)
+    } else if (outcome.kind === 'copied') toast('店铺链接已复制，快去分享给好友吧')
+    else if (outcome.kind === 'failed') console.warn('share failed', outcome.message)
+  }
+
+  return {
+    isshow,
+    bannerList,
+    store_banner,
+    shareUrl,
+    fissionPicture: `${staticPath}/static/new/liebian.png`,
+    returnGps,
+    getFission,
+    toSearch,
+    toChat,
+    toFission,
+    favourite,
+    takeCoupon,
+    share,
+  }
+}
+
+/** The store page's shared actions, as its parts take them. */
+export type StoreFront = ReturnType<typeof useStoreFront>
