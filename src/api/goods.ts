@@ -124,6 +124,10 @@ export interface GoodsRecord {
   item_unit_price: number | string
   /** The goods' own price, which the chat's goods card shows. */
   product_unit_price?: number | string
+  /** The goods' price before, struck through beside `product_unit_price`. */
+  product_market_price?: number | string
+  /** The store's goods category of the goods (takeaway and supermarket goods). */
+  store_category_id?: Code
   item_market_price?: number | string
   newcomer_price?: number | string
   /** 1201 physical, 1202 virtual. */

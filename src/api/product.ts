@@ -1,3 +1,5 @@
+import { isOk, isRecord, type ApiReply } from './reply'
+
 /** Goods of the mall: the detail and its reviews. */
 export const Product = {
   /** GET with `product_id` or `item_id`: the goods detail (`item_row`, store, counters, favourite mark). */
@@ -7,7 +9,11 @@ export const Product = {
    * `comment_id`: that one evaluation, as the first row of `items`.
    */
   comment: 'index.php?ctl=Product&met=comment&typ=json',
-  /** GET with `keyword`, `store_id`, `page`, `store_enter_category` (and `product_is_takeaway`): goods rows. */
+  /**
+   * GET with `keyword`, `store_id`, `page`, `store_enter_category` (and `product_is_takeaway`): goods rows;
+   * POST with `store_id`, `store_category_ids`, `product_unit_price` (1 or 2, the price order),
+   * `store_is_takeaway` (1 delivery, 2 pickup), `page`, `rows`: a supermarket store's catalogue goods.
+   */
   lists: 'index.php?ctl=Product&met=lists&typ=json',
   /** GET with `enter_id` (1 supermarket, 2 takeaway) and, for sub-categories, `category_id`: `data.items`. */
   category: 'index.php?ctl=Product&met=category&typ=json',
@@ -36,4 +42,25 @@ export interface GoodsComment {
   comment_image?: string[]
   comment_reply?: { comment_reply_content: string }[]
   item_name?: string
+}
+
+/** The review counters of an item by kind, beside its reviews. */
+export interface ReviewCounts {
+  good?: number | string
+  satisfied?: number | string
+  bad?: number | string
+  img?: number | string
+}
+
+/** `data` of a page of an item's reviews. */
+export interface ItemReviews {
+  items: GoodsComment[]
+  /** Reviews in all. */
+  records?: number | string
+  comment_num?: ReviewCounts | null
+}
+
+/** A status-200 reviews reply with its list of rows. */
+export function isItemReviews(reply: unknown): reply is ApiReply<ItemReviews> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
 }

@@ -1,0 +1,2 @@
+export { default as CateringGoods } from './CateringGoods.vue'
+export type { GoodsPageKind } from './pages'

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest'
+import type { GoodsRecord } from '@/api/goods'
+import {
+  chooseValue,
+  chosenItem,
+  firstChoice,
+  goodsActivity,
+  groupName,
+  praiseRate,
+  praises,
+  specWordOf,
+} from './storeGoods'
+
+function dish(fields: Partial<GoodsRecord> = {}): GoodsRecord {
+  return {
+    product_id: 206002,
+    item_id: 2060021,
+    product_name: '珍珠奶茶',
+    product_image: '',
+    item_sale_price: '12.00',
+    item_unit_price: '12.00',
+    kind_id: 1201,
+    product_state_id: 1001,
+    product_verify_id: 3001,
+    item_enable: 1001,
+    item_quantity: 999,
+    product_spec: [
+      {
+        name: '选择杯型',
+        item: [
+          { id: 12, name: '中杯' },
+          { id: 13, name: '大杯' },
+        ],
+      },
+      {
+        name: '冰度',
+        item: [
+          { id: 7, name: '少冰' },
+          { id: 8, name: '去冰' },
+        ],
+      },
+    ],
+    product_uniqid: { '7-12': [2060021, '12.00'], '8-12': [2060022, '12.00'], '7-13': [2060023, '15.00'] },
+    ...fields,
+  }
+}
+
+const END = '2027-01-03 06:00:00'
+
+describe('the activity block', () => {
+  it.each([
+    [
+      'a discount still to come counts its seconds to the start',
+      { activity_type_id: 1103, activity_pretime_start: 90061 },
+      { tag: '限时折扣', scheme: 'discount', colour: '#FF5B3D', price: '9.90' },
+      { caption: '距活动开始', seconds: 90061 },
+    ],
+    [
+      'a discount that has begun counts to its end',
+      { activity_type_id: 1103, activity_pretime_start: 0 },
+      { tag: '限时折扣', price: '9.90' },
+      { caption: '距活动结束', at: END },
+    ],
+    [
+      'a flash sale has its own price and colour',
+      { activity_type_id: 1122 },
+      { tag: '限时秒杀', scheme: 'flash', colour: '#C544D7', price: '9.90' },
+      { caption: '距活动结束', at: END },
+    ],
+    [
+      'a full reduction sells at the item price and counts to its end',
+      { activity_type_id: 1107 },
+      { tag: '满减', scheme: 'default', colour: '#E50F41', price: '12.00' },
+      { caption: '距活动结束', at: END },
+    ],
+    [
+      'another kind shows the flash-sale tag at the item price without a countdown',
+      { activity_type_id: 1123 },
+      { tag: '限时秒杀', scheme: 'default', price: '12.00' },
+      undefined,
+    ],
+  ])('%s', (_, fields, block, countdown) => {
+    const activity = goodsActivity(
+      dish({ ...fields, activity_item_row: { activity_item_price: '9.90', activity_endtime: END } }),
+    )
+    expect(activity).toMatchObject(block)
+    expect(activity?.countdown).toEqual(countdown)
+  })
+
+  it('has no block without an activity, and an empty price of the block reads 0', () => {
+    expect(goodsActivity(dish({ activity_type_id: 0, activity_item_row: [] }))).toBeUndefined()
+    expect(goodsActivity(dish({ activity_type_id: 1122, activity_item_row: [] }))?.price).toBe(0)
+  })
+
+  it('lists the steps of a full reduction only', () => {
+    const rule = {
+      rule: [
+        { total: 30, max_num: 5 },
+        { total: 60, max_num: 12 },
+      ],
+    }
+    expect(
+      goodsActivity(dish({ activity_type_id: 1107, activity_item_row: { activity_rule: rule } }))?.steps,
+    ).toEqual(rule.rule)
+    expect(
+      goodsActivity(dish({ activity_type_id: 1103, activity_item_row: { activity_rule: rule } }))?.steps,
+    ).toEqual([])
+  })
+})
+
+describe('the choice of option values', () => {
+  it('opens with the first value of each group and names the item of the sorted ids', () => {
+    const record = dish()
+    const choice = firstChoice(record)
+    expect(choice).toEqual([12, 7])
+    expect(specWordOf(record, choice)).toBe('中杯、少冰')
+    expect(chosenItem(record, choice)).toEqual({ item_id: 2060021, per_price: '12.00' })
+  })
+
+  it('takes a tapped value in its group and keeps the others', () => {
+    const record = dish()
+    const choice = chooseValue(firstChoice(record), 0, 13)
+    expect(choice).toEqual([13, 7])
+    expect(specWordOf(record, choice)).toBe('大杯、少冰')
+    expect(chosenItem(record, choice)).toEqual({ item_id: 2060023, per_price: '15.00' })
+  })
+
+  it('names no item for a combination the goods does not sell', () => {
+    expect(chosenItem(dish(), [13, 8])).toBeUndefined()
+    expect(chosenItem(dish({ product_spec: [] }), [])).toBeUndefined()
+  })
+
+  it.each([
+    ['选择杯型', '杯型'],
+    ['冰度', '冰度'],
+    ['选择选择份量', '选择份量'],
+  ])('shows the group "%s" as "%s"', (name, shown) => {
+    expect(groupName({ name, item: [] })).toBe(shown)
+  })
+})
+
+describe('the reviews', () => {
+  it.each([
+    ['no reviews', {}, '100'],
+    ['3 good, 1 medium and 1 bad', { good: 3, satisfied: 1, bad: 1 }, '60.0'],
+    ['no good and 2 bad', { good: 0, bad: 2 }, '0'],
+    ['counters sent as texts', { good: '1', satisfied: '2', bad: '0' }, '33.3'],
+    ['every review good', { good: 4 }, '100.0'],
+  ])('rates %s at %s', (_, counts, rate) => {
+    expect(praiseRate(counts)).toBe(rate)
+  })
+
+  it.each([
+    [3, true],
+    ['5', true],
+    [2, false],
+    [undefined, false],
+  ])('reads a score of %s as praise: %s', (score, praised) => {
+    expect(praises(score)).toBe(praised)
+  })
+})
