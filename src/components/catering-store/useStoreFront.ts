@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { $get, $post, $state, ask, askReply, isDone, isOkRecord, jump, navTo, toast } from '@/core'
 import { withQuery } from '@/frame'
-import { share as shareAdapter } from '@/platform/share'
-import { localUrl, staticPath } from '@/settings'
+import { sharedPageUrl, shareForStore } from '@/core/pageShare'
+import { staticPath } from '@/settings'
 import { Store } from '@/api/store'
 import { User_Favorites } from '@/api/favorites'
 import { User_Redenvelopes } from '@/api/redEnvelopes'
@@ -42,12 +42,6 @@ export function useStoreFront(options: StoreFrontOptions) {
     const banner = store.value.store_banner
     return !banner || banner === 'null' ? `${staticPath}/static/icon/banner2.png` : banner
   })
-  const shareUrl = computed(() => {
-    const path = withQuery(`/pages${options.route}`, { store_id: storeId() })
-    const user = $state.userInfo.user_id
-    return $state.hasLogin && user !== undefined ? `${path}&invite=${encodeURIComponent(user)}` : path
-  })
-
   /** A position report of the location component; the first ("定位中..") carries none yet. */
   function returnGps(position: GpsPosition): void {
     if (position.longitude === '' || position.longitude === undefined) return
@@ -103,25 +97,23 @@ export function useStoreFront(options: StoreFrontOptions) {
     })
   }
 
-  async function share(): Promise<void> {
-    const outcome = await shareAdapter.sharePage({
-      href: `${localUrl}${shareUrl.value}`,
-      title: store.value.store_name,
-      summary: store.value.store_name,
-      imageUrl: store.value.store_logo ?? '',
-    })
-    if (outcome.kind === 'shared') {
-      // The store's share reward, asked only once the share went out; its answer changes nothing here.
-      $get(User_Redenvelopes.shareGift, { store_id: storeId() }).catch(() => undefined)
-    } else if (outcome.kind === 'copied') toast('店铺链接已复制，快去分享给好友吧')
-    else if (outcome.kind === 'failed') console.warn('share failed', outcome.message)
+  function share(): Promise<void> {
+    return shareForStore(
+      {
+        href: sharedPageUrl(options.route, { store_id: storeId() }),
+        title: store.value.store_name,
+        summary: store.value.store_name,
+        imageUrl: store.value.store_logo ?? '',
+      },
+      storeId(),
+      { copiedText: '店铺链接已复制，快去分享给好友吧' },
+    )
   }
 
   return {
     isshow,
     bannerList,
     store_banner,
-    shareUrl,
     fissionPicture: `${staticPath}/static/new/liebian.png`,
     returnGps,
     getFission,
