@@ -15,11 +15,11 @@ const NOTICE = '本店商品均为正规渠道进货，生鲜称重商品按实�
 
 const bar = (page: Page) => topPage(page).locator('.store-cart-bar')
 const popup = (page: Page) => page.locator('.store-cart-popup')
-const goods = (page: Page) => topPage(page).locator('.catalogue-tab__goods')
+const goods = (page: Page) => topPage(page).locator('.menu-columns__goods')
 const row = (page: Page, name: string) => goods(page).locator('.menu-row', { hasText: name })
 const title = (page: Page) => topPage(page).locator('.catalogue-tab__name')
 const top = (page: Page, name: string) =>
-  topPage(page).locator('.catalogue-tab__tops').getByRole('button', { name, exact: true })
+  topPage(page).locator('.menu-columns__side').getByRole('button', { name, exact: true })
 const sub = (page: Page, name: string) =>
   topPage(page).locator('.catalogue-tab__subs').getByRole('button', { name, exact: true })
 

@@ -209,7 +209,7 @@ test.describe('the menu', () => {
     backend,
   }) => {
     await openStore(page, 204)
-    const goods = topPage(page).locator('.menu-tab__goods')
+    const goods = topPage(page).locator('.menu-columns__goods')
     await expect(goods.locator('.menu-row')).toHaveCount(10)
     await goods.locator('.menu-row').last().scrollIntoViewIfNeeded()
     await goods.hover()

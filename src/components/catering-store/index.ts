@@ -1,5 +1,6 @@
 export { default as StoreHeads } from './StoreHeads.vue'
 export { default as StoreBlock } from './StoreBlock.vue'
+export { default as MenuColumns, type SideCategory } from './MenuColumns.vue'
 export { default as MenuRow } from './MenuRow.vue'
 export { default as SpecPopup } from './SpecPopup.vue'
 export { default as ReviewsTab } from './ReviewsTab.vue'

@@ -147,7 +147,7 @@ describe('the catalogue', () => {
       'its top category after a sub-category',
       [
         ['.catalogue-tab__sub', '食用油'],
-        ['.catalogue-tab__top', '粮油调味'],
+        ['.menu-columns__category', '粮油调味'],
       ],
       ['10', '12', '10'],
       '全部',
@@ -165,7 +165,7 @@ describe('the catalogue', () => {
     ],
     [
       'the listed top category again',
-      [['.catalogue-tab__top', '粮油调味']],
+      [['.menu-columns__category', '粮油调味']],
       ['10'],
       '全部',
       ['五常大米', '花生油'],
@@ -173,7 +173,7 @@ describe('the catalogue', () => {
     ['the chosen "全部" again', [['.catalogue-tab__sub', '全部']], ['10'], '全部', ['五常大米', '花生油']],
     [
       'a top category without sub-categories',
-      [['.catalogue-tab__top', '日用百货']],
+      [['.menu-columns__category', '日用百货']],
       ['10', '20'],
       '全部',
       ['抽纸'],
@@ -189,7 +189,7 @@ describe('the catalogue', () => {
 
   it('draws no strip for a top category without sub-categories', async () => {
     const { page } = await open()
-    await tap(page, '.catalogue-tab__top', '日用百货')
+    await tap(page, '.menu-columns__category', '日用百货')
     expect(page.find('.catalogue-tab__subs').exists()).toBe(false)
     expect(page.find('.catalogue-tab__price').exists()).toBe(true)
   })
@@ -226,7 +226,7 @@ describe('the catalogue', () => {
     const { page, entry } = await open()
     await page.find('.catalogue-tab__price').trigger('click')
     await page.find('.market-store__way').trigger('click')
-    await tap(page, '.catalogue-tab__top', '日用百货')
+    await tap(page, '.menu-columns__category', '日用百货')
     fire(entry, 'hide')
     fire(entry, 'show')
     await flushPromises()
