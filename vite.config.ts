@@ -4,11 +4,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './tools/postcss-rpx.ts'
+import postcssFontsAsFiles from './tools/postcss-fonts-as-files.ts'
 import { packageChunkOf } from './tools/package-chunks.ts'
 import { firstPageChunk, firstPageTags } from './tools/first-page-chunk.ts'
 import { sampleBackendPlugin } from './dev/sample-backend/vite-plugin.ts'
 
 const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))
+
 /** The chunk of the page the app opens first (the home tab). */
 const FIRST_PAGE = 'pages-main-home'
 
@@ -28,7 +30,7 @@ export default defineConfig(({ mode }) => ({
     },
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssFontsAsFiles()] } },
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
