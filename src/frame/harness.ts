@@ -28,6 +28,7 @@ export function createHarness(modules: PageModules) {
           return own ? (await own.load()).default : pages.load(route)
         },
         hasPage: (route) => routes.has(route.path) || pages.hasPage(route),
+        prefetchOf: (route) => (routes.has(route.path) ? undefined : pages.prefetchOf?.(route)),
       }
     },
   }

@@ -7,6 +7,30 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task, 0)
 }
 
+/** Resolves in a task of its own, so that the browser may draw and answer input before what follows. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** The longest wait for a frame: a page in the background draws none, yet its work must go on. */
+const FRAME_LIMIT_MS = 100
+
+/**
+ * Resolves in a task after the browser has drawn the next frame (or after a short while without one), so
+ * that what follows finds the page laid out already instead of laying it out again itself.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, FRAME_LIMIT_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit)
+        resolve()
+      }, 0),
+    )
+  })
+}
+
 // No 'scroll': pages and controls scroll themselves while they are drawn, which is no use yet.
 const FIRST_USE_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const
 

@@ -20,7 +20,8 @@ export {
   onPageScroll,
   onBackPress,
 } from './lifecycle'
-export { usePageEntry } from './pageContext'
+export { usePageEntry, usePrefetched } from './pageContext'
+export type { PagePrefetch } from './pageLoader'
 export { withQuery, parseQuery, type PageQuery } from './query'
 export { findRoute, isTabPath, ROUTES, TAB_BAR } from './routes'
 export type { RouteRecord } from './routeTypes'

@@ -45,6 +45,8 @@ export interface PageEntry {
   hooks: { [K in HookName]: Array<PageHooks[K]> }
   /** The page's scroll container, set once it is mounted. */
   scroller?: HTMLElement
+  /** What the page's prefetch started as the page opened, until the page takes it. */
+  prefetched?: unknown
 }
 
 let nextKey = 1

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import FrameRoot from './FrameRoot.vue'
 import { PageStack } from './pageStack'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { usePageEntry } from './pageContext'
+import { usePageEntry, usePrefetched } from './pageContext'
 import type { HistoryMark, HistoryPort } from './history'
 import type { RouteRecord } from './routeTypes'
 import { plainRoute } from './routes'
@@ -346,5 +346,68 @@ describe('page stack', () => {
     await Promise.all([first, second])
     vi.useRealTimers()
     expect(stackPaths()).toEqual(['/index/index', '/goods/detail', '/order/orderList'])
+  })
+})
+
+describe('a page that prefetches its data', () => {
+  /** Notes when its prefetch ran and when it was drawn, and shows what its prefetch gave it. */
+  const prefetchOrder: string[] = []
+  const PrefetchingPage: Component = {
+    setup() {
+      const take = usePrefetched<(query: Record<string, string>) => string>()
+      const got = ref('')
+      prefetchOrder.push('drawn')
+      onLoad(() => {
+        got.value = take() ?? 'nothing'
+        // Taken once: a later load of the page asks again itself.
+        prefetchOrder.push(`then ${take() ?? 'nothing'}`)
+      })
+      return () => h('p', { class: 'got' }, got.value)
+    },
+  }
+  const prefetching = (prefetch: (query: Record<string, string>) => unknown): PageLoader => ({
+    load: async (r) => (r.path === '/goods/detail' ? PrefetchingPage : TestPage),
+    hasPage: () => true,
+    prefetchOf: (r) => (r.path === '/goods/detail' ? prefetch : undefined),
+  })
+
+  beforeEach(() => {
+    prefetchOrder.length = 0
+  })
+
+  it('runs the prefetch with the query before the page is drawn, and hands its result to the page once', async () => {
+    await startAt()
+    ;(stack as unknown as { deps: { loader: PageLoader } }).deps.loader = prefetching((query) => {
+      prefetchOrder.push(`prefetch ${JSON.stringify(query)}`)
+      return `goods ${query.item_id}`
+    })
+    await stack.push('/goods/detail?item_id=5')
+    await settle()
+    expect(prefetchOrder).toEqual(['prefetch {"item_id":"5"}', 'drawn', 'then nothing'])
+    expect(wrapper.find('.got').text()).toBe('goods 5')
+  })
+
+  it('opens the page when its prefetch throws or fails, and lets the page ask itself', async () => {
+    const failures: unknown[] = []
+    const onRejection = (event: PromiseRejectionEvent) => failures.push(event.reason)
+    window.addEventListener('unhandledrejection', onRejection)
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await startAt()
+    ;(stack as unknown as { deps: { loader: PageLoader } }).deps.loader = prefetching(() => {
+      throw new Error('broken')
+    })
+    await stack.push('/goods/detail?item_id=5')
+    await settle()
+    expect(wrapper.find('.got').text()).toBe('nothing')
+    ;(stack as unknown as { deps: { loader: PageLoader } }).deps.loader = prefetching(() =>
+      Promise.reject(new Error('no answer')),
+    )
+    await stack.push('/goods/detail?item_id=6')
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    window.removeEventListener('unhandledrejection', onRejection)
+    expect(visiblePath()).toBe('/goods/detail')
+    expect(errors).toHaveBeenCalledTimes(1)
+    expect(failures).toEqual([])
   })
 })

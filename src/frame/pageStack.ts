@@ -147,15 +147,32 @@ export class PageStack {
   private async build(target: Target): Promise<PageEntry | null> {
     try {
       const component = await this.deps.loader.load(target.route)
-      return createEntry(
+      const entry = createEntry(
         target.route,
         target.fullPath,
         parseQuery(splitRoute(target.fullPath).search),
         component,
       )
+      entry.prefetched = this.prefetch(entry)
+      return entry
     } catch (error) {
       console.error(`[frame] page ${target.route.path} could not be loaded`, error)
       return null
+    }
+  }
+
+  /** Starts the page's prefetch, if it has one, before the page is drawn. */
+  private prefetch(entry: PageEntry): unknown {
+    const prefetch = this.deps.loader.prefetchOf?.(entry.route)
+    if (!prefetch) return undefined
+    try {
+      const started = prefetch({ ...entry.query })
+      // A failure is the page's to handle once it takes the result; until then it is no unhandled one.
+      if (started instanceof Promise) started.catch(() => undefined)
+      return started
+    } catch (error) {
+      console.error(`[frame] prefetch of ${entry.route.path} failed`, error)
+      return undefined
     }
   }
 

@@ -3,6 +3,7 @@ import { pageLoader, type PageModule } from './pageLoader'
 import { browserHistory } from './history'
 import { createHarness } from './harness'
 import { PageStack, type PageInfo } from './pageStack'
+import { nextTask } from './idle'
 
 const harness = import.meta.env.VITE_TEST_HOOKS
   ? createHarness(import.meta.glob<PageModule>('../harness/*.vue'))
@@ -36,7 +37,14 @@ export function preloadPage(route: string): Promise<void> {
  */
 export async function preloadMainPackage(): Promise<void> {
   const pages = ROUTES.filter((route) => route.package === 'main' && pageLoader.hasPage(route))
-  await Promise.all(pages.map((route) => pageLoader.load(route).catch(() => undefined)))
+  const loads: Promise<unknown>[] = []
+  // One page a task: each load prepares the fetches of all its chunk's files, which for every page at
+  // once would hold the screen up for a quarter of a second on a slow phone.
+  for (const route of pages) {
+    await nextTask()
+    loads.push(pageLoader.load(route).catch(() => undefined))
+  }
+  await Promise.all(loads)
 }
 
 /** Scrolls the page on top to `scrollTop` within `duration` ms. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { goback, jump } from '@/core/navigation'
 import { NETWORK_ERROR_TEXT } from '@/core/request'
 import { login, logout } from '@/core/loginStore'
 import { storedInviter } from '@/core/invite'
+import { keepGoodsPreview } from '@/core/goodsPreview'
 import type { GoodsRecord } from '@/api/goods'
 import { Product } from '@/api/product'
 import { Cart } from '@/api/cart'
@@ -13,7 +14,10 @@ import { DeliveryAddress } from '@/api/address'
 import { User_Redenvelopes } from '@/api/redEnvelopes'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
-import DetailPage from '../detail.vue'
+import { PAGE_ENTRY } from '@/frame/pageContext'
+import { createEntry, fire } from '@/frame/pageEntry'
+import { findRoute } from '@/frame/routes'
+import DetailPage, { prefetch } from '../detail.vue'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/navigation', async (importOriginal) => ({
@@ -247,5 +251,83 @@ describe('the delivery line', () => {
     const page = await open()
     expect(page.text()).toContain(text)
     expect(toasts()).toEqual(told)
+  })
+})
+
+describe('the goods request the frame starts as the page opens', () => {
+  /** Opens the page as the frame does for a page with a prefetch: the request is out before it is drawn. */
+  async function openPrefetched(query: Record<string, string>) {
+    const entry = createEntry(findRoute('/goods/detail')!, '/goods/detail', query, DetailPage)
+    entry.prefetched = prefetch({ ...query })
+    const sentBeforeDrawn = backend.sent(Product.item).length
+    const wrapper = mount(DetailPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    fire(entry, 'load', query)
+    await flushPromises()
+    return { wrapper, sentBeforeDrawn }
+  }
+
+  it.each([
+    ['product_id', { product_id: '301', item_id: '3012' }, { product_id: '301' }],
+    ['item_id', { item_id: '3011' }, { item_id: '3011' }],
+  ])('is taken over by the page, so the goods by %s is asked for once', async (_, query, fields) => {
+    backend.on(Product.item, detail())
+    const { wrapper, sentBeforeDrawn } = await openPrefetched(query)
+    expect(sentBeforeDrawn).toBe(1)
+    expect(backend.sent(Product.item).map((sent) => sent.fields)).toEqual([fields])
+    expect(wrapper.text()).toContain('赣南脐橙')
+  })
+
+  it('is not started for a query without goods', async () => {
+    const { sentBeforeDrawn } = await openPrefetched({ invite: '12' })
+    expect(sentBeforeDrawn).toBe(0)
+    expect(backend.sent(Product.item)).toEqual([])
+  })
+
+  it('is refused like the page’s own: the message, then back 500 ms later', async () => {
+    fakeClock()
+    backend.on(Product.item, faults.refused('商品已下架'))
+    await openPrefetched({ product_id: '301' })
+    expect(toasts()).toEqual(['商品已下架'])
+    vi.advanceTimersByTime(500)
+    expect(goback).toHaveBeenCalledTimes(1)
+  })
+
+  it('serves the first load only: a later load asks the backend again', async () => {
+    backend.on(Product.item, detail())
+    const { wrapper } = await openPrefetched({ product_id: '301' })
+    await wrapper.find('[data-testid="spec-line"]').trigger('click')
+    await flushPromises()
+    const blue = wrapper.findAll('.spec__value').find((value) => value.text() === '蓝')
+    await blue!.trigger('click')
+    await flushPromises()
+    expect(backend.sent(Product.item).map((sent) => sent.fields)).toEqual([
+      { product_id: '301' },
+      { item_id: '3012' },
+    ])
+  })
+})
+
+describe('the name the tapped list showed', () => {
+  it.each([
+    ['product_id', { product_id: '301' }, { product_id: 301 }],
+    ['item_id', { item_id: '3011' }, { item_id: 3011 }],
+  ])('shows while the goods by %s loads, and gives way to the record', async (_, query, key) => {
+    keepGoodsPreview(key, { product_name: '脐橙（列表里的名字）' })
+    const release = backend.hold(Product.item)
+    const page = await open(query)
+    expect(page.find('[data-testid="goods-preview"]').text()).toBe('脐橙（列表里的名字）')
+    await release(detail())
+    await flushPromises()
+    expect(page.find('[data-testid="goods-preview"]').exists()).toBe(false)
+    expect(page.text()).toContain('赣南脐橙')
+    expect(page.text()).not.toContain('列表里的名字')
+  })
+
+  it('is not shown on the page of another goods', async () => {
+    keepGoodsPreview({ product_id: 999 }, { product_name: '别的商品' })
+    backend.hold(Product.item)
+    const page = await open({ product_id: '301' })
+    expect(page.find('[data-testid="goods-preview"]').exists()).toBe(false)
+    expect(page.text()).toContain('加载中..')
   })
 })
