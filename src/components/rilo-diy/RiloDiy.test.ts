@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { jump } from '@/core/navigation'
 import { NETWORK_ERROR_TEXT } from '@/core/request'
 import { toast } from '@/core/feedback'
 import { loginState } from '@/core/loginStore'
+import { goodsPreviewOf } from '@/core/goodsPreview'
 import { User_Redenvelopes } from '@/api/redEnvelopes'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import { RiloDiy, type CouponSlot, type DiyType, type PageModule } from './index'
@@ -104,6 +106,13 @@ describe('taps on blocks', () => {
       ['/supermarket/goodDetail?product_id=30101'],
       ['/food/goodDetail?product_id=30104'],
     ])
+  })
+
+  it('keeps the tapped goods’ name for the goods page it opens', async () => {
+    const wrapper = mountDiy([clearance])
+    await wrapper.findAll('.diy-trio__goods')[1]!.trigger('click')
+    expect(goodsPreviewOf({ product_id: 30104 })).toEqual({ product_name: '招牌酸菜鱼' })
+    expect(goodsPreviewOf({ product_id: 30101 })).toBeUndefined()
   })
 
   it.each([
@@ -288,5 +297,44 @@ describe('countdowns', () => {
     expect(vi.getTimerCount()).toBe(1)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('drawing a page block by block', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const page = [coupons(morningSlot), clearance, banner]
+  const mountStepwise = (data: PageModule[]) =>
+    mount(RiloDiy, {
+      props: { data, firstDrawn: 1 },
+      slots: { default: () => h('p', { class: 'under' }, '猜你喜欢') },
+      attachTo: document.body,
+    })
+  const drawn = (wrapper: ReturnType<typeof mountStepwise>) =>
+    ['.diy-coupons', '.diy-trio', '.diy-banner'].filter((block) => wrapper.find(block).exists())
+
+  it('draws the first blocks at once and each further one in a task of its own, then what lies under them', async () => {
+    const wrapper = mountStepwise(page)
+    expect(drawn(wrapper)).toEqual(['.diy-coupons'])
+    expect(wrapper.find('.under').exists()).toBe(false)
+    await vi.advanceTimersToNextTimerAsync()
+    expect(drawn(wrapper)).toEqual(['.diy-coupons', '.diy-trio'])
+    expect(wrapper.find('.under').exists()).toBe(false)
+    await vi.advanceTimersToNextTimerAsync()
+    expect(drawn(wrapper)).toEqual(['.diy-coupons', '.diy-trio', '.diy-banner'])
+    expect(wrapper.find('.under').exists()).toBe(true)
+  })
+
+  it('keeps every block of a reloaded page drawn, so the page never shrinks', async () => {
+    const wrapper = mountStepwise(page)
+    await vi.runAllTimersAsync()
+    await wrapper.setProps({ data: [...page] })
+    expect(drawn(wrapper)).toEqual(['.diy-coupons', '.diy-trio', '.diy-banner'])
+    expect(wrapper.find('.under').exists()).toBe(true)
+  })
+
+  it('shows what lies under the blocks at once on a page without blocks', () => {
+    expect(mountStepwise([]).find('.under').exists()).toBe(true)
   })
 })
