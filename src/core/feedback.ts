@@ -1,6 +1,8 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+
+/** Shown when the dialog's code cannot be fetched (the phone is offline). */
+const NO_DIALOG_TEXT = '网络异常，请稍后重试'
 
 /** The default time a toast stays. */
 const TOAST_MS = 2000
@@ -51,8 +53,14 @@ export interface ModalOptions {
 /** A system-style dialog; resolves true on confirm, false on cancel. */
 export async function showModal(options: ModalOptions): Promise<boolean> {
   const { title, content, confirmText = '确定', cancelText = '取消', showCancel = true } = options
-  const dialog = showCancel ? showConfirmDialog : showDialog
+  const controls = await import('./dialogControl').catch(() => undefined)
+  if (!controls) {
+    // The dialog's code could not be fetched: say so rather than take it for a cancel.
+    toast(NO_DIALOG_TEXT)
+    return false
+  }
   try {
+    const dialog = showCancel ? controls.showConfirmDialog : controls.showDialog
     await dialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
     return true
   } catch {

@@ -1,16 +1,22 @@
 import { clipboard } from '@/platform/clipboard'
-import { imagePreview } from '@/platform/imagePreview'
 import { mapApp } from '@/platform/mapApp'
 import { phoneCall } from '@/platform/phoneCall'
 import { toast } from './feedback'
+import { NETWORK_ERROR_TEXT } from './request'
 
-/** Full-screen preview of one picture or a list, starting at `current` (an index, or one of the addresses). */
+/**
+ * Full-screen preview of one picture or a list, starting at `current` (an index, or one of the addresses).
+ * The viewer comes with the first preview, so the app does not load it at start.
+ */
 export function previewImg(urls: string | string[], current: number | string = 0): void {
   const list = (Array.isArray(urls) ? urls : [urls]).filter((url) => Boolean(url))
   if (list.length === 0) return
   const asIndex = Number(current)
   const index = Number.isInteger(asIndex) ? asIndex : list.indexOf(String(current))
-  imagePreview.preview(list, Math.min(Math.max(index, 0), list.length - 1))
+  import('@/platform/imagePreview').then(
+    ({ imagePreview }) => imagePreview.preview(list, Math.min(Math.max(index, 0), list.length - 1)),
+    () => toast(NETWORK_ERROR_TEXT),
+  )
 }
 
 /** Shows the place in the map app; longitude comes first. */
