@@ -25,7 +25,10 @@ export function loadMap(lng: number | string, lat: number | string, name = ''): 
 }
 
 export function callPhone(number: number | string): void {
-  phoneCall.call(String(number))
+  // Numbers come from merchants' and riders' records: only digits, "+" and "-" reach the dialer, and
+  // nothing is dialled when none are left.
+  const dialable = String(number).replace(/[^\d+-]/g, '')
+  if (dialable) phoneCall.call(dialable)
 }
 
 /** Puts the text on the clipboard, then "复制成功"; a refusing clipboard shows nothing. */
