@@ -167,6 +167,8 @@ interface Vitals {
   lcp: number | null
   /** What the largest paint was of: a picture's address, or the element. */
   lcpOf: string
+  /** When the daily picture's layer was painted, if it opened before the reading. */
+  dailyAt: number | null
   cls: number
   tbt: number
 }
@@ -177,6 +179,7 @@ function watchVitals(): void {
     fcp: null as number | null,
     lcp: null as number | null,
     lcpOf: '',
+    dailyAt: null as number | null,
     shifts: [] as { at: number; value: number }[],
   }
   const tasks: { start: number; duration: number }[] = []
@@ -186,12 +189,18 @@ function watchVitals(): void {
       if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((list) => {
-    const last = list.getEntries().at(-1)
-    if (!last) return
-    const paint = last as PerformanceEntry & { url?: string; element?: Element | null }
-    state.lcp = last.startTime
-    state.lcpOf =
-      paint.url || (paint.element ? `<${paint.element.localName} class="${paint.element.className}">` : '')
+    for (const entry of list.getEntries()) {
+      const paint = entry as PerformanceEntry & { url?: string; element?: Element | null }
+      // The daily picture is a layer the home tab opens 2 s after its record, over the tab: its paint is
+      // kept apart, so the figure stays that of the tab itself.
+      if (paint.element?.closest('.home__popup')) {
+        state.dailyAt ??= entry.startTime
+        continue
+      }
+      state.lcp = entry.startTime
+      state.lcpOf =
+        paint.url || (paint.element ? `<${paint.element.localName} class="${paint.element.className}">` : '')
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
@@ -212,6 +221,7 @@ function readVitals(): Vitals {
       fcp: number | null
       lcp: number | null
       lcpOf: string
+      dailyAt: number | null
       shifts: { at: number; value: number }[]
     }
     __longTasks: { start: number; duration: number }[]
@@ -233,7 +243,7 @@ function readVitals(): Vitals {
   const tbt = tasks
     .filter((task) => task.start + task.duration > from)
     .reduce((sum, task) => sum + Math.max(0, task.start + task.duration - Math.max(task.start, from) - 50), 0)
-  return { fcp: state.fcp, lcp: state.lcp, lcpOf: state.lcpOf, cls, tbt }
+  return { fcp: state.fcp, lcp: state.lcp, lcpOf: state.lcpOf, dailyAt: state.dailyAt, cls, tbt }
 }
 
 /** Waits until no script, style or backend call has been loading for `quietMs`. */
@@ -496,6 +506,7 @@ function describeRun(result: RunResult): string {
   const parts = [
     `FCP ${fcp === null ? '—' : ms(fcp)}`,
     `LCP ${lcp === null ? '—' : `${ms(lcp)} (${result.vitals.lcpOf.slice(-60)})`}`,
+    `daily picture ${result.vitals.dailyAt === null ? '—' : ms(result.vitals.dailyAt)}`,
     `TBT ${ms(tbt)}`,
     `CLS ${cls.toFixed(3)}`,
     `tap ${result.tapToDetail === undefined ? '—' : ms(result.tapToDetail)}`,
@@ -555,6 +566,12 @@ function reportRuns(results: RunResult[]): void {
     'home tab: largest contentful paint',
     results.map((r) => r.vitals.lcp),
     2000,
+    ms,
+  )
+  vital(
+    'home tab: daily picture painted',
+    results.map((r) => r.vitals.dailyAt),
+    null,
     ms,
   )
   vital(
