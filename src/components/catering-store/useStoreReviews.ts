@@ -49,3 +49,6 @@ export function useStoreReviews(storeId: () => string | undefined) {
     loadNext: (): Promise<void> => lists[type.value]?.loadNext() ?? Promise.resolve(),
   }
 }
+
+/** A store page's reviews tab, as `useStoreReviews` gives it. */
+export type StoreReviews = ReturnType<typeof useStoreReviews>
