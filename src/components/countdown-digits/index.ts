@@ -1,0 +1,1 @@
+export { default as CountdownDigits } from './CountdownDigits.vue'
