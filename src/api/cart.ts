@@ -1,5 +1,5 @@
 import type { AddressRecord } from './address'
-import { isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply } from './reply'
 
 /** The server-side carts: the mall cart, and with `cart_type` 5 the takeaway and supermarket carts. */
 export const Cart = {
@@ -211,7 +211,7 @@ export interface CheckoutPreview {
 
 /** A status-200 mall cart reply with its stores. */
 export function isMallCart(reply: unknown): reply is ApiReply<MallCart> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }
 
 /** A status-200 quantity change with the whole mall cart. */
@@ -221,7 +221,7 @@ export function isQuantityChange(reply: unknown): reply is ApiReply<QuantityChan
 
 /** A status-200 `cartLists` reply with its stores. */
 export function isTakeawayCarts(reply: unknown): reply is ApiReply<TakeawayCarts> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }
 
 /** A status-200 selection reply with the new selected amount. */
@@ -236,7 +236,7 @@ export function isCheckoutAddresses(reply: unknown): reply is ApiReply<CheckoutA
 
 /** A status-200 preview with its stores. */
 export function isCheckoutPreview(reply: unknown): reply is ApiReply<CheckoutPreview> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }
 
 /** Whether a cart line's goods are still on sale (the backend sends false or 0 when they are not). */
@@ -290,5 +290,5 @@ export interface TakeawayPreview {
 
 /** A status-200 takeaway preview with its stores. */
 export function isTakeawayPreview(reply: unknown): reply is ApiReply<TakeawayPreview> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }

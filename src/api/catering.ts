@@ -1,4 +1,4 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply } from './reply'
 
 /** Takeaway, supermarket, restaurant and leisure stores (the backend's `Catering_Base` controller). */
 export const CateringBase = {
@@ -313,7 +313,7 @@ export interface MenuCategory {
 
 /** A status-200 `productCategory` reply with its categories. */
 export function isMenuCategories(reply: unknown): reply is ApiReply<{ items: MenuCategory[] }> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }
 
 /** One item of a menu goods: its value names in the order of the specs. */
@@ -347,7 +347,7 @@ export interface MenuGoods {
 
 /** A status-200 page of menu goods with its list of rows (and, once counted, `records`). */
 export function isMenuGoodsPage(reply: unknown): reply is ApiReply<{ items: MenuGoods[]; records?: Code }> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }
 
 /** One catering review. */

@@ -1,4 +1,4 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, type ApiReply } from './reply'
 
 /** The chain stores of a mall store, where an item can be picked up. */
 export const Chain = {
@@ -20,5 +20,5 @@ export interface ChainStore {
 
 /** A status-200 reply whose `data.items` is a list of stores. */
 export function isChainList(reply: unknown): reply is ApiReply<{ items: ChainStore[] }> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }

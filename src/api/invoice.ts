@@ -1,4 +1,4 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply } from './reply'
 
 /** The signed-in user's saved invoice titles. */
 export const User_Invoice = {
@@ -34,7 +34,7 @@ export interface SavedInvoice {
 
 /** A status-200 list of saved titles. */
 export function isInvoiceList(reply: unknown): reply is ApiReply<{ items: InvoiceTitle[] }> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }
 
 /** A status-200 `add` reply naming the saved title. */

@@ -1,4 +1,4 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply } from './reply'
 
 /** The trade list: every order of the signed-in user, of every kind (the backend's `Rlnew` controller). */
 export const Rlnew = {
@@ -247,7 +247,7 @@ export interface OrderRecord {
 
 /** A status-200 detail reply with an order and its goods lines. */
 export function isOrderRecord(reply: unknown): reply is ApiReply<OrderRecord> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }
 
 /** `data` of `User_Order` `add`. */

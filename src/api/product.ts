@@ -1,4 +1,4 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, type ApiReply } from './reply'
 
 /** Goods of the mall: the detail and its reviews. */
 export const Product = {
@@ -62,5 +62,5 @@ export interface ItemReviews {
 
 /** A status-200 reviews reply with its list of rows. */
 export function isItemReviews(reply: unknown): reply is ApiReply<ItemReviews> {
-  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+  return hasItems(reply)
 }

@@ -35,6 +35,14 @@ export function messageOf(reply: unknown, fallback: string): string {
   return fallback
 }
 
+/**
+ * True for a status-200 reply whose `data` holds a list of `items`: the shape of every list, page and
+ * cart reply, with whatever else the call gives beside the list.
+ */
+export function hasItems<D extends { items: unknown[] }>(reply: unknown): reply is ApiReply<D> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.items)
+}
+
 /** True for an object that is no list: a record whose fields a guard can read. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
