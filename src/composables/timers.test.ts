@@ -10,8 +10,8 @@ import { useCountdown } from './useCountdown'
 import { useLatest } from './useLatest'
 import { usePageTimers } from './usePageTimers'
 
-vi.mock('@/core/navigation', () => ({ goback: vi.fn() }))
-vi.mock('@/core/feedback', () => ({ toast: vi.fn() }))
+vi.mock('@/core/navigation')
+vi.mock('@/core/feedback')
 const stack = vi.hoisted(() => ({ top: undefined as unknown, pages: [] as unknown[] }))
 vi.mock('@/frame/stack', () => ({ pageStack: stack }))
 

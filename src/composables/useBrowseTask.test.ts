@@ -10,7 +10,7 @@ import { Task } from '@/api/task'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { useBrowseTask } from './useBrowseTask'
 
-vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/feedback')
 
 const TASK_QUERY = { isStart: '0', second: '3', itemId: '58', taskId: '7', itemType: '1002', type: '1' }
 

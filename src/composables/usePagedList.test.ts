@@ -5,7 +5,7 @@ import { $get, NETWORK_ERROR_TEXT } from '@/core/request'
 import { fakeBackend, faults, ok, paged, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import { endRules, usePagedList, type EndRule, type PagedListOptions } from './usePagedList'
 
-vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/feedback')
 
 const LISTS = 'index.php?ctl=Orders&met=lists&typ=json'
 let backend: FakeBackend

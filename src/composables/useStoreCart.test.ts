@@ -10,12 +10,8 @@ import { CateringBase, type CateringStore, type UserCartLine } from '@/api/cater
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { useStoreCart } from './useStoreCart'
 
-vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-}))
+vi.mock('@/core/feedback')
+vi.mock('@/core/navigation')
 
 let backend: FakeBackend
 const closeSpec = vi.fn()

@@ -10,7 +10,7 @@ import type { RiloGpsInstance } from '@/components/rilo-gps'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { SORT_MENU, SORT_OPTIONS, useStoreList, type StoreList, type StoreListKind } from './useStoreList'
 
-vi.mock('@/core/navigation', () => ({ jump: vi.fn(), navTo: vi.fn(), reLaunch: vi.fn(), goback: vi.fn() }))
+vi.mock('@/core/navigation')
 
 const HERE = { location: '城关镇人民大道', latitude: 31.048301, longitude: 112.201897 }
 const LOCATING = { location: '定位中..', latitude: '', longitude: '' }

@@ -18,26 +18,15 @@ import {
   shownTag,
 } from './address'
 import { checkPhone } from '@/core/validate'
-import type { AddressRecord } from '@/api/address'
+import { sampleAddress } from '@/testing/records'
 
-const ROW: AddressRecord = {
-  id: 3101,
-  ud_id: 3101,
-  ud_name: '林小溪',
-  ud_mobile: '13800138000',
-  ud_province: '浙江省',
-  ud_city: '杭州市',
-  ud_county: '西湖区',
-  ud_province_id: '330000',
-  ud_city_id: '330100',
-  ud_county_id: '330106',
-  ud_address: '文三路478号',
+const ROW = sampleAddress({
   men_pai: 'A座1203',
   ud_tag_name: '公司',
   ud_is_default: '1',
   latitude: '30.27',
   longitude: '120.12',
-}
+})
 
 describe('addressOfPlace', () => {
   it.each([

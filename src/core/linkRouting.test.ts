@@ -11,7 +11,7 @@ import {
   storePageOf,
 } from './linkRouting'
 
-vi.mock('@/core/navigation', () => ({ jump: vi.fn() }))
+vi.mock('@/core/navigation')
 vi.mock('@/frame/stack', () => ({ currentPath: vi.fn() }))
 
 const SITE = 'https://shop.example.com/wap/#/pages'

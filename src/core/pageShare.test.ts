@@ -6,6 +6,7 @@ import { fakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { toast } from './feedback'
 import { login, logout } from './loginStore'
 import { sharedPageUrl, shareForStore } from './pageShare'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('./feedback')
 
@@ -19,7 +20,7 @@ afterEach(() => logout())
 
 describe('the shared address of a page', () => {
   it('names a signed-in sharer as the inviter', () => {
-    login({ user_id: 10086, key: 'k' })
+    login(SAMPLE_USER)
     expect(sharedPageUrl('/food/storeDetail', { store_id: 206 })).toBe(
       `${localUrl}/pages/food/storeDetail?store_id=206&invite=10086`,
     )

@@ -18,14 +18,10 @@ import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import CateringGoods from './CateringGoods.vue'
 import type { GoodsPageKind } from './pages'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -227,7 +223,7 @@ describe('loading the goods', () => {
   ] as const)(
     "then asks the %s page's store, cart, reviews and other goods in its order",
     async (kind, calls) => {
-      login({ user_id: 10086, key: 'k' })
+      login(SAMPLE_USER)
       await open(kind)
       const after = backend.sent().filter((call) => call.path !== Product.item)
       expect(after.map((call) => [call.path, call.method, call.fields])).toEqual(calls)
@@ -251,7 +247,7 @@ describe('loading the goods', () => {
   it.each(BAD)(
     'after %s it says "%s", asks nothing further and offers to load again',
     async (_, told, answer) => {
-      login({ user_id: 10086, key: 'k' })
+      login(SAMPLE_USER)
       backend.on(Product.item, answer)
       const { wrapper } = await open()
       expect(toasts()).toEqual([told])
@@ -267,7 +263,7 @@ describe('loading the goods', () => {
   )
 
   it('loads the cart again when the page shows again, not the goods', async () => {
-    login({ user_id: 10086, key: 'k' })
+    login(SAMPLE_USER)
     const { entry } = await open()
     fire(entry, 'show')
     await flushPromises()
@@ -292,7 +288,7 @@ describe('the prices', () => {
 })
 
 describe('the option groups', () => {
-  beforeEach(() => login({ user_id: 10086, key: 'k' }))
+  beforeEach(() => login(SAMPLE_USER))
 
   it('opens with the first values, prices their combination and adds its item', async () => {
     const { wrapper } = await open()
@@ -373,7 +369,7 @@ describe('a signed-out user', () => {
 })
 
 describe('a goods without option groups', () => {
-  beforeEach(() => login({ user_id: 10086, key: 'k' }))
+  beforeEach(() => login(SAMPLE_USER))
 
   it('adds by the plus, steps by the minus and removes the line at 1', async () => {
     backend.on(Product.item, detail(plain()))
@@ -525,7 +521,7 @@ describe('the other goods of the supermarket page', () => {
 })
 
 describe('the favourite', () => {
-  beforeEach(() => login({ user_id: 10086, key: 'k' }))
+  beforeEach(() => login(SAMPLE_USER))
 
   it('is added with a success toast and the goods reloaded by the id the page opened with', async () => {
     backend.on(Product.item, detail(dish({ item_id: 2060023 })))
@@ -601,7 +597,7 @@ describe('the links', () => {
 })
 
 describe('sharing', () => {
-  beforeEach(() => login({ user_id: 10086, key: 'k' }))
+  beforeEach(() => login(SAMPLE_USER))
 
   it.each([
     ['a share that went out asks for the store reward', { kind: 'shared' } as const, [{ store_id: '206' }]],

@@ -6,7 +6,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { fakeBackend, faults, paged, type FakeBackend } from '@/testing/fakeBackend'
 import { PagedList } from './index'
 
-vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/feedback')
 enableAutoUnmount(afterEach)
 
 const LISTS = 'index.php?ctl=Orders&met=lists&typ=json'

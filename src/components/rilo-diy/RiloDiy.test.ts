@@ -10,8 +10,8 @@ import { User_Redenvelopes } from '@/api/redEnvelopes'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import { RiloDiy, type CouponSlot, type DiyType, type PageModule } from './index'
 
-vi.mock('@/core/navigation', () => ({ jump: vi.fn() }))
-vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/navigation')
+vi.mock('@/core/feedback')
 
 enableAutoUnmount(afterEach)
 

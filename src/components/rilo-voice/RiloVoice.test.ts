@@ -8,16 +8,8 @@ import { vibration } from '@/platform/vibration'
 import { fakeBackend, faults, paged, type FakeBackend, type SentRequest } from '@/testing/fakeBackend'
 import { RiloVoice } from './index'
 
-vi.mock('@/core/feedback', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-}))
+vi.mock('@/core/feedback')
+vi.mock('@/core/navigation')
 vi.mock('@/frame', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/frame')>()),
   hideTabBar: vi.fn(),

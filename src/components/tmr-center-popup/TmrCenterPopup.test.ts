@@ -5,7 +5,7 @@ import { showModal } from '@/core/feedback'
 import TmrCenterPopup from './TmrCenterPopup.vue'
 import type { TmrCenterPopupInstance, TmrCenterPopupProps } from './types'
 
-vi.mock('@/core/feedback', () => ({ showModal: vi.fn() }))
+vi.mock('@/core/feedback')
 
 type Popup = VueWrapper<TmrCenterPopupInstance>
 

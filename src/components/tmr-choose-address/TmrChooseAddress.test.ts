@@ -13,6 +13,7 @@ import {
 } from '@/testing/fakeBackend'
 import TmrChooseAddress from './TmrChooseAddress.vue'
 import type { TmrChooseAddressInstance } from './types'
+import { sampleAddress } from '@/testing/records'
 
 vi.mock('@/core/feedback', async (original) => ({
   ...(await original<typeof import('@/core/feedback')>()),
@@ -23,20 +24,14 @@ vi.mock('@/core/feedback', async (original) => ({
 enableAutoUnmount(afterEach)
 
 function rows(count: number, from = 1): AddressRecord[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    ud_id: from + i,
-    ud_name: `收货人${from + i}`,
-    ud_mobile: '13800138000',
-    ud_province: '浙江省',
-    ud_city: '杭州市',
-    ud_county: '西湖区',
-    ud_province_id: '330000',
-    ud_city_id: '330100',
-    ud_county_id: '330106',
-    ud_address: `文三路${from + i}号`,
-    ud_is_default: 0,
-  }))
+  return Array.from({ length: count }, (_, i) =>
+    sampleAddress({
+      id: from + i,
+      ud_id: from + i,
+      ud_name: `收货人${from + i}`,
+      ud_address: `文三路${from + i}号`,
+    }),
+  )
 }
 
 /** A list reply as this endpoint gives it: `code` 0 on success. */

@@ -9,14 +9,10 @@ import { Login } from '@/api/account'
 import { payment } from '@/platform/payment'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import { TmrPayPopup, type TmrPayPopupProps } from './index'
+import { SAMPLE_USER } from '@/testing/records'
 
-vi.mock('@/core/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
-vi.mock('@/core/navigation', () => ({ jump: vi.fn(), navTo: vi.fn(), reLaunch: vi.fn(), goback: vi.fn() }))
+vi.mock('@/core/feedback')
+vi.mock('@/core/navigation')
 enableAutoUnmount(afterEach)
 
 const PAY_PASSWORD = '135790'
@@ -75,7 +71,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
   backend.on(Pay.resourceIndex, BALANCE)
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   document.body.innerHTML = ''
 })
 

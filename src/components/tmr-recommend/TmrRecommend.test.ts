@@ -7,8 +7,8 @@ import { index, type GoodsCard } from '@/api/goods'
 import { fakeBackend, faults, ok, type FakeBackend, type SentRequest } from '@/testing/fakeBackend'
 import { TmrRecommend } from './index'
 
-vi.mock('@/core/navigation', () => ({ jump: vi.fn() }))
-vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/navigation')
+vi.mock('@/core/feedback')
 
 enableAutoUnmount(afterEach)
 

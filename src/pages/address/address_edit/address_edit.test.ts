@@ -2,47 +2,35 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { jump } from '@/core/navigation'
 import { login } from '@/core/loginStore'
-import { DeliveryAddress, type AddressRecord } from '@/api/address'
+import { DeliveryAddress } from '@/api/address'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { mapPicker } from '@/platform/location'
 import { TmrSelectAddress } from '@/components/tmr-select-address'
 import AddressEditPage from '../address_edit.vue'
+import { SAMPLE_USER } from '@/testing/records'
+import { sampleAddress } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
-const SAVED: AddressRecord = {
-  id: 3101,
-  ud_id: 3101,
-  ud_name: '林小溪',
-  ud_mobile: '13800138000',
-  ud_province: '浙江省',
-  ud_city: '杭州市',
-  ud_county: '西湖区',
-  ud_province_id: '330000',
-  ud_city_id: '330100',
-  ud_county_id: '330106',
+const SAVED = sampleAddress({
   ud_address: '文三路478号华星时代广场',
   men_pai: 'A座1203',
   ud_tag_name: '公司',
   ud_is_default: 1,
   latitude: '30.277431',
   longitude: '120.126383',
-}
+})
 
 let backend: FakeBackend
 
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(DeliveryAddress.get, ok(SAVED))
   backend.on(DeliveryAddress.save, ok({ ud_id: 3350 }, '保存成功'))
   backend.on(DeliveryAddress.remove, ok(null, '删除成功'))

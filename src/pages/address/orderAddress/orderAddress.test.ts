@@ -8,32 +8,24 @@ import { User_Order } from '@/api/order'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import OrderAddressPage from '../orderAddress.vue'
+import { SAMPLE_USER } from '@/testing/records'
+import { sampleAddress } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
 function address(id: number, name: string, detail: string): AddressRecord {
-  return {
+  return sampleAddress({
     id,
     ud_id: id,
     ud_name: name,
     ud_mobile: '13906571234',
-    ud_province: '浙江省',
-    ud_city: '杭州市',
     ud_county: '余杭区',
-    ud_province_id: '330000',
-    ud_city_id: '330100',
     ud_county_id: '330110',
     ud_address: detail,
-    ud_is_default: 0,
-  }
+  })
 }
 
 const HOME = address(3102, '林建国', '良渚街道玉鸟路88号')
@@ -53,7 +45,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(DeliveryAddress.lists, {
     status: 200,
     code: 0,

@@ -8,13 +8,10 @@ import { UserFeedback } from '@/api/complaint'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import AddPage from '../add.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  navTo: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -32,7 +29,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(
     UserFeedback.feedbackType,
     ok([

@@ -11,14 +11,10 @@ import { PlatformTexts } from '@/api/platformTexts'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage } from '@/testing/page'
 import ListPage from '../list.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -39,7 +35,7 @@ let backend: FakeBackend
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(
     PlatformTexts.reg_info,
     ok({ help: [{ article_id: 601, article_title: '退款&到账=多久' }], records: 1 }),

@@ -7,13 +7,10 @@ import { login, logout } from '@/core/loginStore'
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage, toasts } from '@/testing/page'
 import PlanPage from '../plan.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -22,7 +19,7 @@ let backend: FakeBackend
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
 })
 afterEach(() => logout())
 

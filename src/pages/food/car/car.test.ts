@@ -9,13 +9,10 @@ import { CateringBase } from '@/api/catering'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import CarPage from '../car.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -89,7 +86,7 @@ async function tap(page: VueWrapper, selector: string): Promise<void> {
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend = fakeBackend()
   backend.on(CateringBase.cartLists, carts())
 })

@@ -9,15 +9,10 @@ import { Pay } from '@/api/pay'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import ConfirmPage from '../confirm.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-  reLaunch: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -88,7 +83,7 @@ async function chooseCoupon(page: VueWrapper, id: number): Promise<void> {
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend = fakeBackend()
   backend.on(Cart.checkout, ok({ address_row: [ADDRESS], items: [], orderSelMoneyAmount: 0 }))
   backend.on(Cart.checkDelivery, preview())

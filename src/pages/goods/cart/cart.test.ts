@@ -10,15 +10,10 @@ import { User_Favorites } from '@/api/favorites'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import CartPage from '../cart.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-  reLaunch: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -122,7 +117,7 @@ async function showTakeaway(page: VueWrapper): Promise<void> {
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend = fakeBackend()
   backend.on(Cart.lists, mallCart())
   backend.on(CateringBase.cartLists, foodCarts())

@@ -18,14 +18,10 @@ import { PAGE_ENTRY } from '@/frame/pageContext'
 import { createEntry, fire } from '@/frame/pageEntry'
 import { findRoute } from '@/frame/routes'
 import DetailPage, { prefetch } from '../detail.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  goback: vi.fn(),
-  reLaunch: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -187,7 +183,7 @@ describe('the countdown', () => {
 
 describe('purchases', () => {
   it('adds to the cart once while the first request is out', async () => {
-    login({ user_id: 10086, key: 'k' })
+    login(SAMPLE_USER)
     backend.on(Product.item, detail())
     const page = await open()
     const release = backend.hold(Cart.add)
@@ -245,7 +241,7 @@ describe('the delivery line', () => {
     // A failed block is told, not left silent.
     ['a refused list', faults.refused('请先登录'), '去添加收货地址', ['请先登录']],
   ])('shows %s for a signed-in user', async (_, answer, text, told) => {
-    login({ user_id: 10086, key: 'k' })
+    login(SAMPLE_USER)
     backend.on(Product.item, detail())
     backend.on(DeliveryAddress.lists, answer)
     const page = await open()

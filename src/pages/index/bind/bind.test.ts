@@ -9,11 +9,7 @@ import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testin
 import BindPage from '../bind.vue'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 vi.mock('@/core/session', () => ({ $login: vi.fn(), $logout: vi.fn() }))
 
 enableAutoUnmount(afterEach)

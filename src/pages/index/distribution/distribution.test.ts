@@ -8,11 +8,7 @@ import { openPage, overlayUp, toasts } from '@/testing/page'
 import DistributionPage from '../distribution.vue'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  navTo: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 

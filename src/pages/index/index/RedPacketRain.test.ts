@@ -6,7 +6,7 @@ import { User_Index } from '@/api/userIndex'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import RedPacketRain from './RedPacketRain.vue'
 
-vi.mock('@/core/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/feedback')
 
 enableAutoUnmount(afterEach)
 

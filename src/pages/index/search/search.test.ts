@@ -14,11 +14,7 @@ import { openPage, toasts } from '@/testing/page'
 import SearchPage from '../search.vue'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 // The position comes from the test: the location component only reports what it is handed.
 vi.mock('@/components/rilo-gps', () => ({
   RiloGps: defineComponent({

@@ -11,11 +11,7 @@ import { openPage, toasts } from '@/testing/page'
 import SearchListPage from '../search_list.vue'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 vi.mock('@/components/rilo-gps', () => ({
   RiloGps: defineComponent({
     name: 'RiloGps',

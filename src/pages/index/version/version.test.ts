@@ -9,11 +9,7 @@ import VersionPage from '../version.vue'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/appUpdate', () => ({ appUpdate: vi.fn() }))
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 

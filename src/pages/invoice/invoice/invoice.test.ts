@@ -9,13 +9,10 @@ import InvoicePage from '../invoice.vue'
 import AddTitlePage from '../add_title.vue'
 import OpenInvoicePage from '../openInvoice.vue'
 import InvoiceDetailPage from '../invoiceDetail.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  navTo: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -24,7 +21,7 @@ let backend: FakeBackend
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
 })
 afterEach(() => logout())
 

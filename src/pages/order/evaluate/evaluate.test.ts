@@ -7,12 +7,10 @@ import { User_Comment } from '@/api/evaluation'
 import { openPage } from '@/testing/page'
 import { fakeBackend, ok, type FakeBackend } from '@/testing/fakeBackend'
 import EvaluatePage from '../evaluate.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -39,7 +37,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(User_Order.detail, ok(ORDER))
   backend.on(User_Comment.add, ok(null, '评价成功'))
 })

@@ -6,12 +6,10 @@ import { CateringBase } from '@/api/catering'
 import { openPage, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import Evaluate2Page from '../evaluate2.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -30,7 +28,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(CateringBase.orderDetail, ok(ORDER))
   backend.on(CateringBase.voucherOrderDetail, ok(ORDER))
   backend.on(CateringBase.addCommon, ok(null, '评价成功'))

@@ -6,12 +6,10 @@ import { User_Comment, type EvaluationOrder } from '@/api/evaluation'
 import { openPage } from '@/testing/page'
 import { fakeBackend, paged, type FakeBackend } from '@/testing/fakeBackend'
 import EvaluateListPage from '../evaluateList.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -41,7 +39,7 @@ let backend: FakeBackend
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(User_Comment.lists, (request) => paged([row(request.fields.type === '1')], 1, 1))
 })
 afterEach(() => logout())

@@ -12,35 +12,17 @@ import { PickupPoints } from '@/api/pickupPoint'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import OrderConfirmPage from '../orderConfirm.vue'
+import { SAMPLE_USER } from '@/testing/records'
+import { sampleAddress } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-  reLaunch: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
 let backend: FakeBackend
 
-const ADDRESS = {
-  id: 3101,
-  ud_id: 3101,
-  ud_name: '林小溪',
-  ud_mobile: '13800138000',
-  ud_province: '浙江省',
-  ud_city: '杭州市',
-  ud_county: '西湖区',
-  ud_province_id: '330000',
-  ud_city_id: '330100',
-  ud_county_id: '330106',
-  ud_address: '文三路478号',
-  ud_tag_name: '公司',
-  ud_is_default: 1,
-}
+const ADDRESS = sampleAddress({ ud_tag_name: '公司', ud_is_default: 1 })
 
 const platformCoupon = {
   id: 31,
@@ -93,7 +75,7 @@ const fieldsOf = (path: string) => backend.sent(path).map((call) => call.fields)
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend = fakeBackend()
   backend.on(Cart.checkout, ok({ address_row: [ADDRESS] }))
   backend.on(Cart.checkDelivery, preview(TWO_STORES, '218.00'))
@@ -138,7 +120,7 @@ describe('loading the checkout', () => {
     expect(jump).toHaveBeenCalledTimes(1)
     expect(jump).toHaveBeenCalledWith('/index/login?type=1')
     expect(backend.sent()).toEqual([])
-    login({ user_id: 10086, key: 'k' })
+    login(SAMPLE_USER)
     fire(entry, 'show')
     await flushPromises()
     expect(backend.sent(Cart.checkDelivery)).toHaveLength(1)

@@ -8,12 +8,7 @@ import { openPage } from '@/testing/page'
 import OrderFinishPage from '../orderFinish.vue'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  reLaunch: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 

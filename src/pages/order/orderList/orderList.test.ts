@@ -15,10 +15,7 @@ import { fakeBackend, faults, ok, paged, type FakeBackend } from '@/testing/fake
 import OrderListPage from '../orderList.vue'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 

@@ -7,13 +7,10 @@ import { Catering_Scenic, User_Refund, type CateringRefundRow, type GoodsRefundR
 import { openPage } from '@/testing/page'
 import { fakeBackend, paged, type FakeBackend } from '@/testing/fakeBackend'
 import ReturnPage from '../return.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -47,7 +44,7 @@ let backend: FakeBackend
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(User_Refund.lists, (request) => paged([goodsRow(Number(request.fields.page) * 100)], 2, 2))
   backend.on(Catering_Scenic.mealRefundLists, paged([mealRow], 1, 1))
 })

@@ -13,14 +13,10 @@ import { share } from '@/platform/share'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, paged, type FakeBackend } from '@/testing/fakeBackend'
 import StoreDetailPage from '../storeDetail.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -100,7 +96,7 @@ beforeEach(() => {
     'position',
     JSON.stringify({ latitude: 31.0483, longitude: 112.2019, location: '解放路', time: Date.now() + 600000 }),
   )
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend = fakeBackend()
   backend.on(CateringBase.storeInfo, ok(STORE))
   backend.on(CateringBase.commentLists, paged([], 0))

@@ -15,11 +15,7 @@ import { fakeBackend, faults, ok, paged, type Answer, type FakeBackend } from '@
 import ChatPage from '../chat.vue'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 vi.mock('@/core/appSocket', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/appSocket')>()),
   setSocketHandler: vi.fn(),

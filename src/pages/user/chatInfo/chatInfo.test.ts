@@ -9,10 +9,7 @@ import ChatInfoPage from '../chatInfo.vue'
 import { REPORT_REASONS } from './reasons'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 

@@ -7,6 +7,7 @@ import { Cart } from '@/api/cart'
 import { fakeBackend, faults, ok, paged, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage, toasts } from '@/testing/page'
 import HistoryPage from '../history.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/linkRouting', async (importOriginal) => ({
@@ -34,7 +35,7 @@ let backend: FakeBackend
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(BrowsingHistory.browser, paged(ROWS, 2, 14))
   backend.on(BrowsingHistory.removeOne, ok(null, '删除成功'))
   backend.on(BrowsingHistory.removeBtn, ok(null, '删除成功'))

@@ -7,13 +7,10 @@ import { User_Favorites, type FavouriteGoods, type FavouriteStore } from '@/api/
 import { fakeBackend, faults, ok, paged, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage, toasts } from '@/testing/page'
 import LikePage from '../like.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  goback: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -45,7 +42,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(User_Favorites.storeLists, paged(STORES, 1))
   backend.on(User_Favorites.itemLists, paged([], 0, 0))
   backend.on(User_Favorites.removeStore, ok(null, '已取消收藏'))

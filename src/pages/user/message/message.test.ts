@@ -10,10 +10,7 @@ import { fakeBackend, faults, ok, paged, type FakeBackend } from '@/testing/fake
 import MessagePage from '../message.vue'
 
 vi.mock('@/core/feedback')
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 vi.mock('@/core/appSocket', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/appSocket')>()),
   setSocketHandler: vi.fn(),

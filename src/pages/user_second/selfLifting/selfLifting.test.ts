@@ -9,18 +9,14 @@ import { PickupPoints, type PickupPoint } from '@/api/pickupPoint'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage, toasts } from '@/testing/page'
 import SelfLiftingPage from '../selfLifting.vue'
+import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/phone', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/phone')>()),
   loadMap: vi.fn(),
 }))
-vi.mock('@/core/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation')>()),
-  jump: vi.fn(),
-  navTo: vi.fn(),
-  reLaunch: vi.fn(),
-}))
+vi.mock('@/core/navigation')
 
 enableAutoUnmount(afterEach)
 
@@ -59,7 +55,7 @@ let backend: FakeBackend
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeBackend()
-  login({ user_id: 10086, key: 'k' })
+  login(SAMPLE_USER)
   backend.on(DeliveryAddress.lists, addressPage([address(1, '家'), address(2, 'undefined')], 2))
   backend.on(
     PickupPoints.positionList,
