@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { CateringBase } from '../src/api/catering.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import { sentFields } from './support/requests'
 
 async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
   const user = await backend.signIn()
@@ -16,21 +17,6 @@ const mallLine = (page: Page, text: string) => cart(page).locator('.mall-line', 
 const takeawayStore = (page: Page, storeId: number) => cart(page).getByTestId(`takeaway-store-${storeId}`)
 
 /** The fields a request carried, query and form together, without the sign-in fields. */
-function sentFields(call: RecordedRequest): Record<string, unknown> {
-  const body = call.body !== null && typeof call.body === 'object' ? call.body : {}
-  const {
-    perm_id: _id,
-    perm_key: _key,
-    ctl: _ctl,
-    met: _met,
-    typ: _typ,
-    ...fields
-  } = {
-    ...call.query,
-    ...(body as Record<string, unknown>),
-  }
-  return fields
-}
 
 async function openCart(page: Page): Promise<void> {
   await openApp(page, '/goods/cart')

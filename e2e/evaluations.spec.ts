@@ -4,9 +4,10 @@ import type { Page } from '@playwright/test'
 import { CateringBase } from '../src/api/catering.ts'
 import { User_Comment } from '../src/api/evaluation.ts'
 import { Product } from '../src/api/product.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import { callsTo, sentFields } from './support/requests'
 
 async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
   const userInfo = await backend.signIn()
@@ -40,25 +41,6 @@ async function rate(scope: ReturnType<typeof screen>, title: string, stars: numb
 }
 
 /** The fields a call carried, without its address parts and the sign-in fields the request layer adds. */
-function fieldsOf(call: RecordedRequest | undefined): Record<string, unknown> {
-  const {
-    perm_id: _id,
-    perm_key: _key,
-    ctl: _ctl,
-    met: _met,
-    typ: _typ,
-    ...fields
-  } = {
-    ...call?.query,
-    ...(call?.body as Record<string, unknown> | null),
-  } as Record<string, unknown>
-  return fields
-}
-
-async function callsOf(backend: SampleBackendSession, endpoint: string): Promise<RecordedRequest[]> {
-  const params = new URLSearchParams(endpoint.split('?')[1] ?? '')
-  return backend.requests({ ctl: params.get('ctl') ?? '', met: params.get('met') ?? '' })
-}
 
 test.describe('evaluations', () => {
   test.beforeEach(async ({ page, backend }) => signIn(page, backend))
@@ -80,9 +62,9 @@ test.describe('evaluations', () => {
     expect(page.url()).toContain('/order/orderFinish?type=evaluate')
     await expect(screen(page).getByText('评价成功')).toBeVisible()
 
-    const sent = await callsOf(backend, CateringBase.addCommon)
+    const sent = await callsTo(backend, CateringBase.addCommon)
     expect(sent).toHaveLength(1)
-    const fields = fieldsOf(sent[0])
+    const fields = sentFields(sent[0])
     expect(fields).toMatchObject({
       order_id: 'CA20261214000042',
       comment_content: '锅底很香，服务热情',
@@ -105,10 +87,10 @@ test.describe('evaluations', () => {
     await page.setViewportSize({ width: 375, height: 667 })
     await openApp(page, '/order/evaluate2?order_id=CA20261221000051&order_type=1003')
     await expect(byTest(page, 'evaluate-order')).toBeVisible()
-    expect(await callsOf(backend, CateringBase.voucherOrderDetail)).toHaveLength(1)
+    expect(await callsTo(backend, CateringBase.voucherOrderDetail)).toHaveLength(1)
     await byTest(page, 'evaluate-send').click()
     await expect(screen(page)).toHaveAttribute('data-route', '/order/orderFinish')
-    expect(fieldsOf((await callsOf(backend, CateringBase.addCommon))[0])).toMatchObject({
+    expect(sentFields((await callsTo(backend, CateringBase.addCommon))[0])).toMatchObject({
       comment_content: '',
     })
   })
@@ -131,7 +113,7 @@ test.describe('evaluations', () => {
     await byTest(page, 'evaluate-send').click()
     await expect(screen(page)).toHaveAttribute('data-route', '/order/orderFinish')
 
-    const fields = fieldsOf((await callsOf(backend, User_Comment.add))[0])
+    const fields = sentFields((await callsTo(backend, User_Comment.add))[0])
     const goods = JSON.parse(String(fields.goods)) as Array<Record<string, unknown>>
     expect(
       goods.map((entry) => [entry.comment_scores, entry.comment_content, entry.comment_is_anonymous]),
@@ -150,7 +132,7 @@ test.describe('evaluations', () => {
     await expect(screen(page)).toHaveAttribute('data-route', '/order/evaluateDetail')
     await expect(byTest(page, 'evaluation-content')).toHaveText('红糖很正宗，甜而不腻')
     await expect(byTest(page, 'evaluation-pictures').locator('img')).toHaveCount(1)
-    const asked = await callsOf(backend, Product.comment)
+    const asked = await callsTo(backend, Product.comment)
     expect(asked.map((call) => call.method)).toEqual(['POST'])
   })
 

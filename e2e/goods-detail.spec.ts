@@ -4,9 +4,10 @@ import { Product } from '../src/api/product.ts'
 import { Store } from '../src/api/store.ts'
 import { User_Favorites } from '../src/api/favorites.ts'
 import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import { sentFields } from './support/requests'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const popup = (page: Page) => page.getByTestId('spec-popup')
@@ -33,10 +34,6 @@ async function askedItems(backend: SampleBackendSession): Promise<string[]> {
 }
 
 /** The fields of a POST as the page chose them, without the sign-in fields. */
-function sentFields(call: RecordedRequest): Record<string, unknown> {
-  const { perm_id: _id, perm_key: _key, ...fields } = call.body as Record<string, unknown>
-  return fields
-}
 
 /** The goods record the sample backend gives, read as the page reads it. */
 async function goodsRecord(page: Page, productId: number): Promise<Record<string, unknown>> {

@@ -3,9 +3,10 @@ import { CateringBase } from '../src/api/catering.ts'
 import { Distribution_User } from '../src/api/distribution.ts'
 import { User_Order } from '../src/api/order.ts'
 import { Store } from '../src/api/store.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import { callsTo, sentFields } from './support/requests'
 
 // Map tiles come from outside; the tests have none, and the map draws without them.
 const NOT_APP_ERRORS = /Failed to load resource|net::ERR_/
@@ -22,14 +23,6 @@ const bottom = (page: Page) => shown(page).getByTestId('order-bottom')
 const confirmDialog = (page: Page) => page.getByRole('dialog')
 /** The frame's title bar, which the supermarket detail titles with the order's state. */
 const frameTitle = (page: Page) => shown(page).locator('.frame-page__bar .van-nav-bar__title')
-
-const fieldsOf = (call: RecordedRequest | undefined) =>
-  ({ ...call?.query, ...(call?.body as Record<string, unknown> | null) }) as Record<string, unknown>
-
-async function callsOf(backend: SampleBackendSession, endpoint: string): Promise<RecordedRequest[]> {
-  const params = new URLSearchParams(endpoint.split('?')[1])
-  return backend.requests({ ctl: params.get('ctl') ?? '', met: params.get('met') ?? '' })
-}
 
 async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe(`#/pages${route}`)
@@ -151,7 +144,7 @@ test.describe('the mall order detail', () => {
     await openApp(page, '/order/orderDetail?order_id=DD20261225000013&type=back')
     await expect(shown(page).getByTestId('order-code')).toHaveText('000123')
     await expect
-      .poll(async () => (await callsOf(backend, Distribution_User.invite_s)).map(fieldsOf))
+      .poll(async () => (await callsTo(backend, Distribution_User.invite_s)).map(sentFields))
       .toEqual([expect.objectContaining({ url: '000123', state: '1' })])
   })
 
@@ -212,7 +205,7 @@ test.describe('the mall order detail', () => {
       await expect(confirmDialog(page)).toContainText(action.question)
       await confirmDialog(page).getByRole('button', { name: '确定' }).click()
       await expectRoute(page, action.route)
-      expect((await callsOf(backend, action.endpoint)).map(fieldsOf)).toEqual([
+      expect((await callsTo(backend, action.endpoint)).map(sentFields)).toEqual([
         expect.objectContaining({ order_id: action.order }),
       ])
       // The detail underneath must not move the user on afterwards (a deleted order's reload is refused).
@@ -232,7 +225,7 @@ test.describe('the mall order detail', () => {
     await openApp(page, '/order/orderDetail?order_id=DD20261218000015&type=back')
     await shown(page).getByRole('button', { name: '联系卖家' }).click()
     await expectRoute(page, '/user/chat?user_id=10001&user_nickname=百货精品店')
-    expect((await callsOf(backend, Store.info)).map(fieldsOf)).toEqual([
+    expect((await callsTo(backend, Store.info)).map(sentFields)).toEqual([
       expect.objectContaining({ store_id: '208' }),
     ])
   })
@@ -255,7 +248,7 @@ test.describe('the supermarket order detail', () => {
     await expect(map.locator('.leaflet-marker-icon[title="骑手位置"]')).toBeVisible()
     await expect(map.locator('path.leaflet-interactive')).toHaveCount(1)
     await expect(shown(page).getByTestId('delivery-block')).toContainText('张师傅')
-    expect((await callsOf(backend, CateringBase.runLat)).map(fieldsOf)).toEqual([
+    expect((await callsTo(backend, CateringBase.runLat)).map(sentFields)).toEqual([
       expect.objectContaining({ order_id: 'CS20261224000032' }),
     ])
     expect(appErrors(errors)).toEqual([])
@@ -274,7 +267,7 @@ test.describe('the supermarket order detail', () => {
     await expect(shown(page).getByTestId('pickup-block')).toContainText('取餐码：5678')
     await expect(shown(page).getByTestId('map-view')).toHaveCount(0)
     await expect
-      .poll(async () => (await callsOf(backend, Distribution_User.invite_s)).map(fieldsOf))
+      .poll(async () => (await callsTo(backend, Distribution_User.invite_s)).map(sentFields))
       .toEqual([expect.objectContaining({ url: '5678', state: '1' })])
   })
 
@@ -310,7 +303,7 @@ test.describe('the supermarket order detail', () => {
     await expectRoute(page, '/order/returnSubmit?status=1&order_id=CS20261227000037')
     await page.goBack()
     await expect(frameTitle(page)).toBeVisible()
-    await expect.poll(async () => (await callsOf(backend, User_Order.detail)).length).toBe(2)
+    await expect.poll(async () => (await callsTo(backend, User_Order.detail)).length).toBe(2)
   })
 
   test('goes back from its bar, and leaves for the order list on the system back', async ({ page }) => {
@@ -332,7 +325,7 @@ test.describe('the supermarket order detail', () => {
     await expect(confirmDialog(page)).toContainText('确认取到货吗?')
     await confirmDialog(page).getByRole('button', { name: '确定' }).click()
     await expectRoute(page, '/order/orderList')
-    expect((await callsOf(backend, User_Order.receive)).map(fieldsOf)).toEqual([
+    expect((await callsTo(backend, User_Order.receive)).map(sentFields)).toEqual([
       expect.objectContaining({ order_id: 'CS20261224000032' }),
     ])
   })
@@ -358,7 +351,7 @@ test.describe('the catering order details', () => {
     await expect(shown(page).getByTestId('verification-code')).toHaveText('80231456')
     await expect(shown(page).getByTestId('ticket-code').getByTestId('qr-code').locator('img')).toBeVisible()
     await expect(shown(page).getByTestId('store-address')).toContainText('据您')
-    const sent = fieldsOf((await callsOf(backend, CateringBase.orderDetail))[0])
+    const sent = sentFields((await callsTo(backend, CateringBase.orderDetail))[0])
     expect(sent).toEqual(expect.objectContaining({ order_id: 'CA20261223000041' }))
     expect(sent.user_lat).not.toBe('')
     await expect(bottom(page).getByRole('button')).toHaveText(['申请退款'])
@@ -371,7 +364,7 @@ test.describe('the catering order details', () => {
     await openApp(page, '/order/storeOrderDetail?order_id=CA20261223000041&type=0')
     await expect(shown(page).getByTestId('verification-code')).toHaveText('80231456', { timeout: 9000 })
     await expect(shown(page).getByTestId('store-address')).not.toContainText('据您')
-    const sent = fieldsOf((await callsOf(backend, CateringBase.orderDetail))[0])
+    const sent = sentFields((await callsTo(backend, CateringBase.orderDetail))[0])
     expect(sent).toEqual(expect.objectContaining({ user_lat: '', user_lng: '' }))
   })
 
@@ -406,7 +399,7 @@ test.describe('the catering order details', () => {
     await confirmDialog(page).getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('删除成功')).toBeVisible()
     await expectRoute(page, '/order/orderList')
-    expect((await callsOf(backend, CateringBase.orderRemove)).map(fieldsOf)).toEqual([
+    expect((await callsTo(backend, CateringBase.orderRemove)).map(sentFields)).toEqual([
       expect.objectContaining({ order_id: 'CA20261214000042' }),
     ])
   })
@@ -416,7 +409,7 @@ test.describe('the catering order details', () => {
     await button(page, '取消订单').click()
     await confirmDialog(page).getByRole('button', { name: '确定' }).click()
     await expectRoute(page, '/order/orderList')
-    expect((await callsOf(backend, CateringBase.quOrder)).map(fieldsOf)).toEqual([
+    expect((await callsTo(backend, CateringBase.quOrder)).map(sentFields)).toEqual([
       expect.objectContaining({ order_id: 'CA20270101000001' }),
     ])
   })

@@ -4,6 +4,7 @@ import { Delivery, Rlnew, User_Order } from '../src/api/order.ts'
 import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf, REFUSED_TEXT } from './support/faults'
+import { sentFields } from './support/requests'
 
 const PAY_PASSWORD = '135790'
 /** Orders of the sample user in all: four pages of ten. */
@@ -32,9 +33,6 @@ async function tradeCalls(backend: SampleBackendSession, method: 'GET' | 'POST')
   const calls = await backend.requests({ ctl: 'Rlnew', met: 'orderTradeList' })
   return calls.filter((call) => call.method === method)
 }
-
-const fieldsOf = (call: RecordedRequest | undefined) =>
-  ({ ...call?.query, ...(call?.body as Record<string, unknown> | null) }) as Record<string, unknown>
 
 /** Scrolls down the list, as a thumb would, until its end shows. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -67,7 +65,7 @@ test.describe('the order list', () => {
       await expect(activeTab(page)).toHaveText(tab.text)
       await expect(card(page, tab.shows)).toBeVisible()
       const last = (await tradeCalls(backend, 'GET')).at(-1)
-      expect(fieldsOf(last)).toMatchObject({
+      expect(sentFields(last)).toMatchObject({
         order_state_id: tab.state,
         trade_is_paid: tab.paid,
         page: '1',
@@ -80,7 +78,7 @@ test.describe('the order list', () => {
     await openOrders(page, '?id=4')
     await expect(activeTab(page)).toHaveText('待评价')
     const calls = await tradeCalls(backend, 'GET')
-    expect(calls.map(fieldsOf)).toEqual([
+    expect(calls.map(sentFields)).toEqual([
       expect.objectContaining({ order_state_id: '2060', trade_is_paid: '', page: '1' }),
     ])
     await expect(card(page, 'CA20261214000042').getByTestId('order-status')).toHaveText(['已消费'])
@@ -166,7 +164,7 @@ test.describe('the order list', () => {
     await expect(cards(page)).toHaveCount(1)
     await expect(card(page, 'WM20261227000023')).toBeVisible()
     const searches = await tradeCalls(backend, 'POST')
-    expect(searches.map(fieldsOf)).toEqual([expect.objectContaining({ order_key: '麦香' })])
+    expect(searches.map(sentFields)).toEqual([expect.objectContaining({ order_key: '麦香' })])
   })
 
   test('search results do not grow by the pages of the tab when scrolled', async ({ page, backend }) => {
@@ -180,7 +178,7 @@ test.describe('the order list', () => {
     await expect(cards(page)).toHaveCount(3)
     expect(await tradeCalls(backend, 'GET')).toHaveLength(1)
     const searches = await tradeCalls(backend, 'POST')
-    expect(searches.map(fieldsOf)).toEqual([
+    expect(searches.map(sentFields)).toEqual([
       expect.objectContaining({ order_key: '酸菜鱼', order_state_id: '', trade_is_paid: '' }),
     ])
   })
@@ -204,7 +202,7 @@ test.describe('the order list', () => {
     await expect(card(page, order)).toHaveCount(0)
     await expect(activeTab(page)).toHaveText('待评价')
     const removes = await backend.requests({ ctl: 'User_Order', met: 'remove' })
-    expect(removes.map(fieldsOf)).toEqual([expect.objectContaining({ order_id: order })])
+    expect(removes.map(sentFields)).toEqual([expect.objectContaining({ order_id: order })])
   })
 
   const CANCELS = [
@@ -221,7 +219,7 @@ test.describe('the order list', () => {
       await expect(activeTab(page)).toHaveText('全部')
       await expect(card(page, order).getByTestId('order-status')).toContainText(['已取消'])
       const sent = await backend.requests({ ctl, met })
-      expect(sent.map(fieldsOf)).toEqual([expect.objectContaining({ order_id: order })])
+      expect(sent.map(sentFields)).toEqual([expect.objectContaining({ order_id: order })])
     })
   }
 
@@ -235,7 +233,7 @@ test.describe('the order list', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/food/storeDetail')
     expect(page.url()).toContain('storeDetail?store_id=210')
     const added = await backend.requests({ ctl: 'Cart', met: 'recurAdd' })
-    expect(added.map(fieldsOf)).toEqual([expect.objectContaining({ order_id: 'WM20261227000023' })])
+    expect(added.map(sentFields)).toEqual([expect.objectContaining({ order_id: 'WM20261227000023' })])
   })
 
   const PAYMENTS = [
@@ -303,7 +301,7 @@ test.describe('the order list', () => {
       await page.getByRole('button', { name: '确定' }).click()
       await expect.poll(() => page.url()).toContain(`#/pages${to}${order}`)
       const paid = await backend.requests({ ctl: 'Index', met: 'pay' })
-      expect(paid.map(fieldsOf)).toEqual([expect.objectContaining({ pay_sn: order, pm_money: money })])
+      expect(paid.map(sentFields)).toEqual([expect.objectContaining({ pay_sn: order, pm_money: money })])
     })
   }
 
@@ -342,11 +340,11 @@ test.describe('the order list', () => {
         }),
       ])
       const gift = await backend.requests({ ctl: 'User_Redenvelopes', met: 'shareGift' })
-      expect(gift.map(fieldsOf)).toEqual([expect.objectContaining({ store_id: '210' })])
+      expect(gift.map(sentFields)).toEqual([expect.objectContaining({ store_id: '210' })])
       if (reported) {
         await expect(page.getByText('任务已完成,返回领取奖励')).toBeVisible()
         const reports = await backend.requests({ ctl: 'task', met: 'updateTaskItem' })
-        expect(reports.map(fieldsOf)).toEqual([
+        expect(reports.map(sentFields)).toEqual([
           expect.objectContaining({ item_id: '52', task_id: '7', item_type: '1003' }),
         ])
       } else {

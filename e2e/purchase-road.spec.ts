@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { User_Invoice } from '../src/api/invoice.ts'
 import { User_Order } from '../src/api/order.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import { sentFields } from './support/requests'
 
 const PAY_PASSWORD = '135790'
 /** The sample user's default address, and the other one. */
@@ -22,10 +23,6 @@ const payButton = (page: Page) => topPage(page).getByTestId('pay-button')
 const storeBlock = (page: Page, storeId: number) => topPage(page).getByTestId(`checkout-store-${storeId}`)
 
 /** The fields of a POST as the page chose them, without the sign-in fields. */
-function sentFields(call: RecordedRequest): Record<string, unknown> {
-  const { perm_id: _id, perm_key: _key, ...fields } = call.body as Record<string, unknown>
-  return fields
-}
 
 async function orderCalls(backend: SampleBackendSession): Promise<Record<string, unknown>[]> {
   return (await backend.requests({ ctl: 'User_Order', met: 'add' })).map(sentFields)

@@ -1,9 +1,10 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { Catering_Scenic, User_Refund, User_Return } from '../src/api/refund.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf } from './support/faults'
+import { callsTo, sentFields } from './support/requests'
 
 async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
   const userInfo = await backend.signIn()
@@ -76,26 +77,6 @@ async function chooseReason(page: Page, reason: string): Promise<void> {
 }
 
 /** The fields a call carried, without its address parts and the sign-in fields the request layer adds. */
-function fieldsOf(call: RecordedRequest | undefined): Record<string, unknown> {
-  const {
-    perm_id: _id,
-    perm_key: _key,
-    ctl: _ctl,
-    met: _met,
-    typ: _typ,
-    ...fields
-  } = {
-    ...call?.query,
-    ...(call?.body as Record<string, unknown> | null),
-  } as Record<string, unknown>
-  return fields
-}
-
-async function callsOf(backend: SampleBackendSession, endpoint: string): Promise<RecordedRequest[]> {
-  const [, query = ''] = endpoint.split('?')
-  const params = new URLSearchParams(query)
-  return backend.requests({ ctl: params.get('ctl') ?? '', met: params.get('met') ?? '' })
-}
 
 test.describe('refund applications', () => {
   test.beforeEach(async ({ page, backend }) => signIn(page, backend))
@@ -120,8 +101,8 @@ test.describe('refund applications', () => {
     await expect(screen(page)).toHaveAttribute('data-route', '/order/return')
     expect(page.url()).toContain('/order/return?type=0')
 
-    const [sent] = await callsOf(backend, User_Refund.add)
-    const fields = fieldsOf(sent)
+    const [sent] = await callsTo(backend, User_Refund.add)
+    const fields = sentFields(sent)
     const images = JSON.parse(String(fields.images)) as string[]
     expect(images).toHaveLength(2)
     for (const image of images) expect(image).toMatch(/^http:\/\/.+\/upload\/image\//)
@@ -147,7 +128,7 @@ test.describe('refund applications', () => {
     await byTest(page, 'refund-submit').dblclick()
     await expect(screen(page)).toHaveAttribute('data-route', '/order/return')
     await page.waitForTimeout(600)
-    expect(await callsOf(backend, User_Refund.add)).toHaveLength(1)
+    expect(await callsTo(backend, User_Refund.add)).toHaveLength(1)
     await expect(byTest(page, 'refund-row').filter({ hasText: '待商家处理' }).first()).toContainText(
       '古法手工红糖 500g',
     )
@@ -195,8 +176,8 @@ test.describe('refund applications', () => {
       await check.fill(page)
       await byTest(page, 'refund-submit').or(byTest(page, 'refund-edit')).click()
       await expect(page.getByText(check.text)).toBeVisible()
-      expect(await callsOf(backend, User_Refund.add)).toEqual([])
-      expect(await callsOf(backend, User_Return.edit2)).toEqual([])
+      expect(await callsTo(backend, User_Refund.add)).toEqual([])
+      expect(await callsTo(backend, User_Return.edit2)).toEqual([])
     })
   }
 
@@ -214,8 +195,8 @@ test.describe('refund applications', () => {
     await byTest(page, 'refund-desc').fill('杯身有划痕')
     await byTest(page, 'refund-edit').click()
     await expect(screen(page)).toHaveAttribute('data-route', '/order/return')
-    const [sent] = await callsOf(backend, User_Return.edit2)
-    expect(fieldsOf(sent)).toMatchObject({
+    const [sent] = await callsTo(backend, User_Return.edit2)
+    expect(sentFields(sent)).toMatchObject({
       return_id: '7001',
       order_item_id: '1',
       return_type: '2',
@@ -223,7 +204,7 @@ test.describe('refund applications', () => {
       return_buyer_message: '杯身有划痕',
       return_item_num: '',
     })
-    expect(JSON.parse(String(fieldsOf(sent).refund_pic))).toHaveLength(1)
+    expect(JSON.parse(String(sentFields(sent).refund_pic))).toHaveLength(1)
   })
 
   test('a set-meal refund lands on the voucher and set-meal tab', async ({ page, backend }) => {
@@ -233,7 +214,7 @@ test.describe('refund applications', () => {
     await byTest(page, 'refund-submit').click()
     await expect(screen(page)).toHaveAttribute('data-route', '/order/return')
     await expect(screen(page).locator('.van-tab--active')).toHaveText('代金券/套餐')
-    expect(fieldsOf((await callsOf(backend, Catering_Scenic.meal_return))[0])).toEqual(
+    expect(sentFields((await callsTo(backend, Catering_Scenic.meal_return))[0])).toEqual(
       expect.objectContaining({ order_id: 'CA20261223000041', return_reason_id: '101', images: '[]' }),
     )
   })
@@ -248,9 +229,9 @@ test.describe('refund list and details', () => {
   }) => {
     await openApp(page, '/order/return')
     await expect(byTest(page, 'refund-row').first()).toBeVisible()
-    const goods = await callsOf(backend, User_Refund.lists)
-    const meals = await callsOf(backend, Catering_Scenic.mealRefundLists)
-    expect([goods, meals].map((calls) => calls.map(fieldsOf))).toEqual([
+    const goods = await callsTo(backend, User_Refund.lists)
+    const meals = await callsTo(backend, Catering_Scenic.mealRefundLists)
+    expect([goods, meals].map((calls) => calls.map(sentFields))).toEqual([
       [{ page: '1', order_typ: 'normal' }],
       [{ page: '1', order_typ: 'normal' }],
     ])
@@ -260,7 +241,10 @@ test.describe('refund list and details', () => {
       await page.waitForTimeout(200)
     }
     await expect(end).toBeVisible()
-    expect((await callsOf(backend, User_Refund.lists)).map((call) => fieldsOf(call).page)).toEqual(['1', '2'])
+    expect((await callsTo(backend, User_Refund.lists)).map((call) => sentFields(call).page)).toEqual([
+      '1',
+      '2',
+    ])
     await expect(screen(page).locator('[data-testid="refund-row"]:visible')).toHaveCount(13)
     await screen(page).locator('.van-tab', { hasText: '代金券/套餐' }).click()
     await expect(screen(page).locator('[data-testid="refund-row"]:visible')).toHaveCount(6)
@@ -335,15 +319,15 @@ test.describe('refund list and details', () => {
     await byTest(page, 'refund-withdraw').click()
     await expect(page.getByText('确定要撤销申请?')).toBeVisible()
     await page.locator('.tmr-center-popup__button--left:visible').click()
-    expect(await callsOf(backend, User_Refund.cancel)).toEqual([])
+    expect(await callsTo(backend, User_Refund.cancel)).toEqual([])
     await byTest(page, 'refund-withdraw').click()
     await page.locator('.tmr-center-popup__button--right:visible').click()
     await expect(page.getByText('撤销成功')).toBeVisible()
     await expect(byTest(page, 'refund-top')).toContainText('退款关闭')
     await expect(byTest(page, 'refund-progress')).toHaveText('已取消')
     await expect(byTest(page, 'refund-withdraw')).toHaveCount(0)
-    expect((await callsOf(backend, User_Refund.cancel)).map(fieldsOf)).toEqual([{ refund_id: '8001' }])
-    expect(await callsOf(backend, User_Refund.detail)).toHaveLength(2)
+    expect((await callsTo(backend, User_Refund.cancel)).map(sentFields)).toEqual([{ refund_id: '8001' }])
+    expect(await callsTo(backend, User_Refund.detail)).toHaveLength(2)
   })
 
   test('goods sent back get their tracking number, and the detail tells the buyer what follows', async ({
@@ -360,7 +344,7 @@ test.describe('refund list and details', () => {
     await byTest(page, 'transport-submit').click()
     await expect(screen(page)).toHaveAttribute('data-route', '/order/returnDetail')
     await expect(byTest(page, 'refund-progress')).toHaveText('如果商家收到货并验货无误，将操作退款给您')
-    expect(fieldsOf((await callsOf(backend, User_Return.transport))[0])).toEqual({
+    expect(sentFields((await callsTo(backend, User_Return.transport))[0])).toEqual({
       refund_id: '7001',
       express_name: '顺丰速运',
       return_tracking_number: 'SF1428893720999',
@@ -410,7 +394,7 @@ test.describe('refund pages under a failing backend', () => {
       await page.unrouteAll({ behavior: 'ignoreErrors' })
       await byTest(page, 'refund-submit').click()
       await expect(screen(page)).toHaveAttribute('data-route', '/order/return')
-      expect(await callsOf(backend, User_Refund.add)).toHaveLength(1)
+      expect(await callsTo(backend, User_Refund.add)).toHaveLength(1)
     })
   }
 })

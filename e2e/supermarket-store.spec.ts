@@ -3,10 +3,11 @@ import { Cart } from '../src/api/cart.ts'
 import { CateringBase, StoreCatalogue } from '../src/api/catering.ts'
 import { Product } from '../src/api/product.ts'
 import { supermarketCatalogues } from '../dev/sample-backend/fixtures/supermarketStores.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { fakeLocation, signedIn } from './support/tabs'
+import { sentFields } from './support/requests'
 
 // The county market (202): minimum 29, free delivery; the sample user's cart there holds rice and eggs.
 const MARKET = 202
@@ -30,10 +31,6 @@ async function openMarket(page: Page, storeId = MARKET): Promise<void> {
 }
 
 /** The fields of a POST as the page chose them, without the sign-in fields. */
-function sentFields(call: RecordedRequest | undefined): Record<string, unknown> {
-  const { perm_id: _id, perm_key: _key, ...fields } = (call?.body ?? {}) as Record<string, unknown>
-  return fields
-}
 
 async function goodsLists(backend: SampleBackendSession): Promise<Record<string, unknown>[]> {
   return (await backend.requests({ ctl: 'Product', met: 'lists' })).map(sentFields)

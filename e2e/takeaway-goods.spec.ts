@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { Product } from '../src/api/product.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf } from './support/faults'
 import { signedIn } from './support/tabs'
+import { sentFields } from './support/requests'
 
 // The tea shop's bubble tea: cup and ice option groups; the sample user's cart holds its first item once.
 const BUBBLE_TEA = { product: 206002, first: '2060021', largeLessIce: '2060024' }
@@ -27,11 +28,6 @@ async function openGoods(page: Page, route: string): Promise<void> {
 }
 
 /** The fields of a call as the page chose them, without the sign-in fields. */
-function sentFields(call: RecordedRequest | undefined): Record<string, unknown> {
-  const fields = { ...(call?.query ?? {}), ...((call?.body ?? {}) as Record<string, unknown>) }
-  for (const name of ['perm_id', 'perm_key', 'ctl', 'met', 'typ', 'action']) delete fields[name]
-  return fields
-}
 
 async function calls(backend: SampleBackendSession, ctl: string, met: string) {
   return (await backend.requests({ ctl, met })).map(sentFields)

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 import { CateringBase } from '../src/api/catering.ts'
 import { User_Order } from '../src/api/order.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { signedIn } from './support/tabs'
+import { callsTo, sentFields } from './support/requests'
 
 // Map tiles come from outside; the tests have none, and the map draws without them.
 const NOT_APP_ERRORS = /Failed to load resource|net::ERR_/
@@ -20,14 +21,6 @@ const shown = (page: Page) => topPage(page)
 const orderTitle = (page: Page) => shown(page).getByTestId('order-title')
 const action = (page: Page, name: string) => shown(page).locator(`[data-action="${name}"]`)
 const rows = (page: Page) => shown(page).getByTestId('order-row')
-
-const fieldsOf = (call: RecordedRequest | undefined) =>
-  ({ ...call?.query, ...(call?.body as Record<string, unknown> | null) }) as Record<string, unknown>
-
-async function callsOf(backend: SampleBackendSession, endpoint: string): Promise<RecordedRequest[]> {
-  const params = new URLSearchParams(endpoint.split('?')[1])
-  return backend.requests({ ctl: params.get('ctl') ?? '', met: params.get('met') ?? '' })
-}
 
 async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe(`#/pages${route}`)
@@ -65,10 +58,10 @@ test.describe('the takeaway order detail', () => {
       '致电骑手',
       '申请退款',
     ])
-    expect((await callsOf(backend, User_Order.receive)).map(fieldsOf)).toEqual([
+    expect((await callsTo(backend, User_Order.receive)).map(sentFields)).toEqual([
       expect.objectContaining({ order_id: DELIVERING }),
     ])
-    expect((await callsOf(backend, User_Order.detail)).map(fieldsOf)[0]).toMatchObject({
+    expect((await callsTo(backend, User_Order.detail)).map(sentFields)[0]).toMatchObject({
       order_id: DELIVERING,
     })
     expect(appErrors(errors)).toEqual([])
@@ -110,7 +103,7 @@ test.describe('the takeaway order detail', () => {
     await expect(shown(page).getByTestId('rider-map')).toHaveCount(0)
     await expect(shown(page).getByText('配送费')).toHaveCount(0)
     await expect
-      .poll(async () => (await callsOf(backend, 'x?ctl=Distribution_User&met=invite_s')).map(fieldsOf))
+      .poll(async () => (await callsTo(backend, 'x?ctl=Distribution_User&met=invite_s')).map(sentFields))
       .toEqual([expect.objectContaining({ url: '8652', state: '1' })])
   })
 
@@ -127,10 +120,10 @@ test.describe('the takeaway order detail', () => {
     await page.clock.runFor(60000)
     await expect(orderTitle(page)).toHaveText(/^待付款 剩余(09:00|08:[45]\d)$/)
     await page.clock.runFor(9 * 60000)
-    await expect.poll(async () => (await callsOf(backend, User_Order.detail)).length).toBe(2)
+    await expect.poll(async () => (await callsTo(backend, User_Order.detail)).length).toBe(2)
     await expect(orderTitle(page)).toHaveText('待付款')
     await page.clock.runFor(10000)
-    expect(await callsOf(backend, User_Order.detail)).toHaveLength(2)
+    expect(await callsTo(backend, User_Order.detail)).toHaveLength(2)
   })
 
   test('cancels an unpaid order after asking, and reads it again', async ({ page, backend }) => {
@@ -140,7 +133,7 @@ test.describe('the takeaway order detail', () => {
     await expect(page.getByRole('dialog')).toContainText('确定要取消订单吗?')
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(orderTitle(page)).toHaveText('已取消')
-    expect((await callsOf(backend, User_Order.cancel)).map(fieldsOf)).toEqual([
+    expect((await callsTo(backend, User_Order.cancel)).map(sentFields)).toEqual([
       expect.objectContaining({ order_id: UNPAID }),
     ])
   })
@@ -192,7 +185,7 @@ test.describe('the takeaway order list', () => {
   test('a signed-out visitor sees the empty list, and nothing is asked', async ({ page, backend }) => {
     await openApp(page, '/food/order')
     await expect(shown(page).getByText('这里空空的~')).toBeVisible()
-    expect(await callsOf(backend, User_Order.takeawayLOrderLists)).toEqual([])
+    expect(await callsTo(backend, User_Order.takeawayLOrderLists)).toEqual([])
   })
 
   test.describe('signed in', () => {
@@ -208,7 +201,7 @@ test.describe('the takeaway order list', () => {
       )
       await expect(shown(page).getByText('没有更多了')).toBeVisible()
       await expect(rows(page).first().locator('[data-action]')).toHaveText(['取消订单', '付款'])
-      const pages = (await callsOf(backend, User_Order.takeawayLOrderLists)).map((call) => call.query?.page)
+      const pages = (await callsTo(backend, User_Order.takeawayLOrderLists)).map((call) => call.query?.page)
       expect(pages).toEqual(['1', '2'])
     })
 
@@ -219,7 +212,7 @@ test.describe('the takeaway order list', () => {
       await page.getByRole('button', { name: '确定' }).click()
       await expect(page.locator('.van-toast:visible')).toHaveText('订单已取消')
       await expect(rows(page).first().getByTestId('order-state')).toHaveText('已取消')
-      expect((await callsOf(backend, User_Order.cancel)).map(fieldsOf)).toEqual([
+      expect((await callsTo(backend, User_Order.cancel)).map(sentFields)).toEqual([
         expect.objectContaining({ order_id: UNPAID }),
       ])
     })
@@ -261,7 +254,7 @@ test.describe('the takeaway order search', () => {
     await shown(page).getByPlaceholder('搜索').fill('没有这家店')
     await shown(page).getByText('搜索', { exact: true }).click()
     await expect(shown(page).getByText('这里空空的~')).toBeVisible()
-    const keys = (await callsOf(backend, User_Order.takeawayLOrderLists)).map((call) => call.query?.order_key)
+    const keys = (await callsTo(backend, User_Order.takeawayLOrderLists)).map((call) => call.query?.order_key)
     expect(keys).toEqual(['黄焖', '没有这家店'])
   })
 })

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { User_Order } from '../src/api/order.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { fakeLocation, signedIn } from './support/tabs'
+import { sentFields } from './support/requests'
 
 const PAY_PASSWORD = '135790'
 /** The braised-chicken shop (minimum 15, full reduction 50 less 10, delivery 2, packing 1 a bowl). */
@@ -16,11 +17,6 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 const bar = (page: Page) => topPage(page).locator('.store-cart-bar')
 const payButton = (page: Page) => topPage(page).getByTestId('pay-button')
 const coupons = (page: Page) => page.getByTestId('coupon-popup')
-
-function sentFields(call: RecordedRequest | undefined): Record<string, unknown> {
-  const { perm_id: _id, perm_key: _key, ...fields } = (call?.body ?? {}) as Record<string, unknown>
-  return fields
-}
 
 async function orderCalls(backend: SampleBackendSession): Promise<Record<string, unknown>[]> {
   return (await backend.requests({ ctl: 'User_Order', met: 'add' })).map(sentFields)

@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { Product } from '../src/api/product.ts'
-import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
+import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf } from './support/faults'
 import { fakeLocation, scrollToEnd, signedIn } from './support/tabs'
+import { sentFields } from './support/requests'
 
 // The braised-chicken shop (minimum 15): its dishes without specs, by their item ids.
 const BEEF_RICE = { name: '黄焖牛肉饭', item: '2040031' }
@@ -22,10 +23,6 @@ async function openStore(page: Page, storeId: number, category?: string): Promis
 }
 
 /** The fields of a POST as the page chose them, without the sign-in fields. */
-function sentFields(call: RecordedRequest | undefined): Record<string, unknown> {
-  const { perm_id: _id, perm_key: _key, ...fields } = (call?.body ?? {}) as Record<string, unknown>
-  return fields
-}
 
 async function cartCalls(backend: SampleBackendSession, met: string): Promise<Record<string, unknown>[]> {
   return (await backend.requests({ ctl: 'Cart', met })).map(sentFields)

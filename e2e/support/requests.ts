@@ -1,0 +1,18 @@
+import type { RecordedRequest, SampleBackendSession } from './fixtures'
+
+/** Fields of the address and of the sign-in that every call carries, whatever the page sent. */
+const CARRIED = ['perm_id', 'perm_key', 'ctl', 'met', 'typ', 'mdu', 'action']
+
+/** The fields a page sent with a call, from its query and its body alike, as the backend reads them. */
+export function sentFields(call: RecordedRequest | undefined): Record<string, unknown> {
+  const body = call?.body !== null && typeof call?.body === 'object' ? call.body : {}
+  const fields: Record<string, unknown> = { ...call?.query, ...(body as Record<string, unknown>) }
+  for (const name of CARRIED) delete fields[name]
+  return fields
+}
+
+/** The calls this test's pages sent to one endpoint, named by its path constant from src/api. */
+export function callsTo(backend: SampleBackendSession, endpoint: string): Promise<RecordedRequest[]> {
+  const params = new URLSearchParams(endpoint.split('?')[1] ?? '')
+  return backend.requests({ ctl: params.get('ctl') ?? '', met: params.get('met') ?? '' })
+}
