@@ -161,8 +161,8 @@ test.describe('a supermarket goods', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true')
     const favourites = await backend.requests({ ctl: 'User_Favorites' })
     expect(favourites.map((call) => [call.met, sentFields(call)])).toEqual([
-      ['remove', { item_id: FUNGUS.item }],
-      ['add', { item_id: FUNGUS.item }],
+      ['remove', { action: 'item', item_id: FUNGUS.item }],
+      ['add', { action: 'item', item_id: FUNGUS.item }],
     ])
     // Each change reloads the goods by the id the page was opened with.
     expect(await calls(backend, 'Product', 'item')).toEqual([

@@ -1,9 +1,12 @@
 import type { RecordedRequest, SampleBackendSession } from './fixtures'
 
-/** Fields of the address and of the sign-in that every call carries, whatever the page sent. */
-const CARRIED = ['perm_id', 'perm_key', 'ctl', 'met', 'typ', 'mdu', 'action']
+/** Fields that every call carries, whatever the page sent: the sign-in and the controller's address. */
+const CARRIED = ['perm_id', 'perm_key', 'ctl', 'met', 'typ', 'mdu']
 
-/** The fields a page sent with a call, from its query and its body alike, as the backend reads them. */
+/**
+ * The fields a page sent with a call, from its query and its body alike, as the backend reads them; an
+ * `action` of the endpoint's address stays, since it tells apart endpoints of one controller method.
+ */
 export function sentFields(call: RecordedRequest | undefined): Record<string, unknown> {
   const body = call?.body !== null && typeof call?.body === 'object' ? call.body : {}
   const fields: Record<string, unknown> = { ...call?.query, ...(body as Record<string, unknown>) }
