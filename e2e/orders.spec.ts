@@ -301,7 +301,9 @@ test.describe('the order list', () => {
       await page.getByRole('button', { name: '确定' }).click()
       await expect.poll(() => page.url()).toContain(`#/pages${to}${order}`)
       const paid = await backend.requests({ ctl: 'Index', met: 'pay' })
-      expect(paid.map(sentFields)).toEqual([expect.objectContaining({ pay_sn: order, pm_money: money })])
+      // The amount goes without trailing zeros ("45.6", "88").
+      const sent = String(Number(money))
+      expect(paid.map(sentFields)).toEqual([expect.objectContaining({ pay_sn: order, pm_money: sent })])
     })
   }
 

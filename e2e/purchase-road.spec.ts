@@ -129,7 +129,7 @@ test.describe('the purchase road', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/order/orderFinish')
     await expect(topPage(page)).toContainText('交易成功')
     const [paid] = await backend.requests({ ctl: 'Index', met: 'pay' })
-    expect(sentFields(paid!)).toMatchObject({ pm_money: '144.00' })
+    expect(sentFields(paid!)).toMatchObject({ pm_money: '144' })
     expect(errors.filter((error) => error.startsWith('uncaught'))).toEqual([])
   })
 })

@@ -113,7 +113,7 @@ test('from the store page through the checkout to a balance payment and the take
   const orderId = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('order_id')
   expect(orderId).toMatch(/^WM\d+/)
   const [paid] = await backend.requests({ ctl: 'Index', met: 'pay' })
-  expect(sentFields(paid)).toMatchObject({ pm_money: '44.00' })
+  expect(sentFields(paid)).toMatchObject({ pm_money: '44' })
 
   // The paid order: its detail, and the first row of the takeaway order list.
   const detail = topPage(page)

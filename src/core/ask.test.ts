@@ -32,6 +32,11 @@ describe('ask', () => {
     ['HTTP 500 with an HTML page', faults.html500, '加载失败'],
     ['a body that is not JSON', faults.notJson, '加载失败'],
     ['status 400 with an empty message', { status: 400, msg: '', data: null }, '加载失败'],
+    // PHP answers an empty record as a list.
+    ['status 200 with an empty list for data', ok([]), '加载失败'],
+    ['status 200 with a list for data', ok([{ goods_name: '土鸡蛋' }]), '加载失败'],
+    ['status 200 with a text for data', ok('土鸡蛋'), '加载失败'],
+    ['status 200 with null for data', { status: 200, msg: '', data: null }, '加载失败'],
   ])('shows %s once and returns nothing', async (_, answer, shown) => {
     backend.on(DETAIL, answer)
     await expect(ask($post(DETAIL), isOkRecord, { fallback: '加载失败' })).resolves.toBeUndefined()

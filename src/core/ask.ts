@@ -1,4 +1,4 @@
-import { isOk, messageOf, type ApiReply } from '@/api/reply'
+import { isOk, isRecord, messageOf, type ApiReply } from '@/api/reply'
 import { hideLoading, showLoading, toast } from './feedback'
 import { NETWORK_ERROR_TEXT } from './request'
 
@@ -79,7 +79,10 @@ export async function ask<R extends ApiReply>(
 /** A status-200 reply whatever its data: for calls whose answer is only "done". */
 export const isDone: ReplyGuard<ApiReply> = (reply): reply is ApiReply => isOk(reply)
 
-/** A status-200 reply whose `data` is an object (the common detail reply). */
+/**
+ * A status-200 reply whose `data` is a record (the common detail reply). PHP writes an empty record as
+ * `[]`, so a list (or a text) is no record.
+ */
 export function isOkRecord<T extends object>(reply: unknown): reply is ApiReply<T> {
-  return isOk(reply) && typeof reply.data === 'object' && reply.data !== null
+  return isOk(reply) && isRecord(reply.data)
 }

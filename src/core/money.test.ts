@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCents, formatMoney, toCents } from './money'
+import { formatCents, formatMoney, moneyText, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('money', () => {
     [3, '0.03'],
   ])('%s cents show as %s', (cents, shown) => {
     expect(formatCents(cents)).toBe(shown)
+  })
+
+  it.each([
+    ['124.00', '124'],
+    [124, '124'],
+    ['12.50', '12.5'],
+    [12.5, '12.5'],
+    ['12.34', '12.34'],
+    [0.1 + 0.2, '0.3'],
+    ['0.00', '0'],
+    ['', '0'],
+  ])('%j is sent as %j', (amount, sent) => {
+    expect(moneyText(amount)).toBe(sent)
   })
 })

@@ -133,15 +133,19 @@ describe('tmrPayPopup', () => {
     expect(backend.sent(Pay.checkPayPasswd)).toEqual([])
   })
 
-  it('pays the order as the holder gave it: every id of a list, the amount as written', async () => {
+  it.each([
+    ['9.50', '9.5'],
+    ['124.00', '124'],
+    [12.34, '12.34'],
+  ])('pays every id of the order list, the amount %j written as %j', async (amount, sent) => {
     backend.on(Pay.checkPayPasswd, ok({}, '密码正确')).on(Pay.pay, ok({ user_money: '259.00' }))
-    await openPasswordBox(PAY_PASSWORD, { order_id: ['DD1', 'DD2'], payMoney: '9.50' })
+    await openPasswordBox(PAY_PASSWORD, { order_id: ['DD1', 'DD2'], payMoney: amount })
     await tap('确定')
     expect(backend.last(Pay.checkPayPasswd)).toEqual({ password: PAY_PASSWORD })
     expect(backend.last(Pay.pay)).toEqual({
       password: PAY_PASSWORD,
       pay_sn: ['DD1', 'DD2'],
-      pm_money: '9.50',
+      pm_money: sent,
       payment_channel_code: 'money',
     })
     expect(showLoading).toHaveBeenCalledWith('支付中...')

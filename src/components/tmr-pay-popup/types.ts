@@ -4,7 +4,7 @@ import type { OrderId } from './payRoutes'
 export interface TmrPayPopupProps {
   /** The order to pay: one id, or a list that the pay requests send whole (the routes name its first). */
   order_id?: OrderId
-  /** The amount: shown, compared with the balance and sent as `pm_money` as given. */
+  /** The amount: shown, compared with the balance and sent as `pm_money` without trailing zeros. */
   payMoney?: number | string
   /** Chooses the pages after paying and after giving up; "3" and 3 are the same. */
   order_type?: number | string
