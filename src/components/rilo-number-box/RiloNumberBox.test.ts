@@ -52,6 +52,11 @@ describe('riloNumberBox', () => {
     ['a quantity above the maximum, capped', '12', { value: 5, max: 5, id: 'c-3017' }],
     ['zero, raised to the minimum', '0', { value: 1, max: 5, id: 'c-3017' }],
     ['digits among other characters', '3个', { value: 3, max: 5, id: 'c-3017' }],
+    ['a negative quantity, raised to the minimum', '-3', { value: 1, max: 5, id: 'c-3017' }],
+    ['a fraction, cut to its whole number', '3.5', { value: 3, max: 5, id: 'c-3017' }],
+    ['a fraction below 1, raised to the minimum', '0.5', { value: 1, max: 5, id: 'c-3017' }],
+    ['a number in exponent form, capped', '1e3', { value: 5, max: 5, id: 'c-3017' }],
+    ['a quantity with spaces around it', ' 4 ', { value: 4, max: 5, id: 'c-3017' }],
   ])('takes %s typed into the field', async (_, text, record) => {
     const { field, changes } = box(cartLine)
     await field.setValue(text)
@@ -60,12 +65,23 @@ describe('riloNumberBox', () => {
     expect((field.element as HTMLInputElement).value).toBe(String(record.value))
   })
 
-  it('puts an emptied field back to its quantity without a change', async () => {
+  it.each([
+    ['an emptied field', ''],
+    ['text that is no number', '个'],
+    ['a minus sign alone', '-'],
+  ])('puts %s back to its quantity without a change', async (_, text) => {
     const { field, changes } = box(cartLine)
-    await field.setValue('')
+    await field.setValue(text)
     await field.trigger('change')
     expect(changes()).toEqual([])
     expect((field.element as HTMLInputElement).value).toBe('2')
+  })
+
+  it('cuts a typed fraction within an unbounded quantity', async () => {
+    const { field, changes } = box({ value: 1 })
+    await field.setValue('2.5')
+    await field.trigger('change')
+    expect(changes()).toEqual([{ value: 2, max: undefined, id: undefined }])
   })
 
   it('raises no id and no bound for a holder that passes neither', async () => {
