@@ -107,6 +107,21 @@ describe('tmrCenterPopup, drawn', () => {
     expect(popup.emitted()).not.toHaveProperty('confirmClick')
   })
 
+  it.each([
+    ['the right button', rightButton],
+    ['the left button', leftButton],
+    ['the mask', (popup: Popup) => popup.find('[data-testid="center-popup-mask"]')],
+  ])('swallows a tap on %s while it leaves, raising nothing', async (_, target) => {
+    const popup = await shown({ ...LEAVE_QUESTION, default: false })
+    popup.vm.hidden()
+    await nextTick()
+    await target(popup).trigger('click')
+    expect(popup.emitted()).not.toHaveProperty('confirmClick')
+    expect(popup.emitted()).not.toHaveProperty('leftClick')
+    await passLeave()
+    expect(card(popup).exists()).toBe(false)
+  })
+
   it('shows again when show comes while it is leaving', async () => {
     const popup = await shown(LEAVE_QUESTION)
     popup.vm.hidden()
