@@ -24,6 +24,14 @@ export function isOk<T>(reply: unknown): reply is ApiReply<T> {
   return isReply(reply) && Number(reply.status) === 200
 }
 
+/**
+ * True for a refusal: a well-formed reply with a status other than 200. An error page, a text or a
+ * status-200 reply without the record asked for is no refusal but no reply at all.
+ */
+export function isRefusal(reply: unknown): reply is ApiReply<unknown> {
+  return isReply(reply) && Number(reply.status) !== 200
+}
+
 /** True when the body has the shape of a reply at all (an HTML error page has not). */
 export function isReply(body: unknown): body is ApiReply<unknown> {
   return typeof body === 'object' && body !== null && 'status' in body

@@ -148,6 +148,38 @@ describe('loading the checkout', () => {
     else expect(mover).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['checkout', 'an HTML error page', Cart.checkout, faults.html500],
+    ['checkout', 'a body that is not JSON', Cart.checkout, faults.notJson],
+    ['checkout', 'status 200 without data', Cart.checkout, faults.noData],
+    ['checkDelivery', 'an HTML error page', Cart.checkDelivery, faults.html500],
+    ['checkDelivery', 'status 200 without data', Cart.checkDelivery, faults.noData],
+    ['checkDelivery', 'no answer', Cart.checkDelivery, faults.timeout],
+  ])(
+    'stays after %s answered with %s, shows the failure and loads again',
+    async (_call, _answer, path, answer) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      backend.once(path, answer)
+      const { wrapper } = await open()
+      expect(toasts()).toEqual(['网络异常，请稍后重试'])
+      expect(wrapper.find('[data-status="failed"]').text()).toContain('网络异常，请稍后重试')
+      vi.advanceTimersByTime(5000)
+      expect(jump).not.toHaveBeenCalled()
+      expect(goback).not.toHaveBeenCalled()
+      vi.useRealTimers()
+      await wrapper.find('[data-testid="load-retry"]').trigger('click')
+      await flushPromises()
+      expect(payButton(wrapper).exists()).toBe(true)
+      expect(wrapper.find('[data-status="failed"]').exists()).toBe(false)
+    },
+  )
+
+  it('offers no second try after a refusal', async () => {
+    backend.on(Cart.checkout, faults.refused('请先登录'))
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-testid="load-retry"]').exists()).toBe(false)
+  })
+
   it('leaves the page as it was when the preview got no answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on(Cart.checkDelivery, faults.timeout)
@@ -210,6 +242,38 @@ describe('placing the order', () => {
     await flushPromises()
     expect(reLaunch).toHaveBeenCalledWith('/order/orderFinish?type=order&order_id=DD2')
     expect(backend.sent(Pay.resourceIndex)).toEqual([])
+  })
+
+  it.each([
+    ['nothing', '0.00', false],
+    ['an amount', '213.00', true],
+  ])('without an amount in the order reply, asks the order what is to pay: %s', async (_, asked, sheet) => {
+    backend.on(User_Order.add, ok({ order_id: 'DD4' }))
+    backend.on(User_Order.detail, ok({ order_id: 'DD4', order_payment_amount: asked, items: [] }))
+    const { wrapper } = await open()
+    await payButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(fieldsOf(User_Order.detail)).toEqual([{ order_id: 'DD4' }])
+    expect(reLaunch).toHaveBeenCalledTimes(sheet ? 0 : 1)
+    const shown = wrapper.find('[data-testid="pay-sheet"]')
+    expect(shown.exists() && shown.isVisible()).toBe(sheet)
+    if (sheet) expect(wrapper.find('[data-testid="pay-sheet"]').text()).toContain(`¥${asked}`)
+  })
+
+  it('neither pays nor finishes while the order cannot say what is to pay, and a new tap asks it again', async () => {
+    backend.on(User_Order.add, ok({ order_id: 'DD5' }))
+    backend.once(User_Order.detail, faults.html500)
+    backend.on(User_Order.detail, ok({ order_id: 'DD5', order_payment_amount: '218.00', items: [] }))
+    const { wrapper } = await open()
+    await payButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(backend.sent(Pay.resourceIndex)).toEqual([])
+    await payButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(backend.sent(User_Order.add)).toHaveLength(1)
+    expect(backend.sent(User_Order.detail)).toHaveLength(2)
+    expect(wrapper.find('[data-testid="pay-sheet"]').text()).toContain('¥218.00')
   })
 
   it.each([
