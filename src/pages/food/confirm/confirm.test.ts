@@ -133,6 +133,20 @@ describe('loading the takeaway checkout', () => {
     vi.advanceTimersByTime(1)
     expect(goback).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['an HTML error page', faults.html500],
+    ['status 200 without data', faults.noData],
+  ])('stays after a delivery check answered with %s, and loads again on "重新加载"', async (_, answer) => {
+    backend.once(Cart.checkDelivery, answer)
+    const page = await open()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    vi.advanceTimersByTime(5000)
+    expect(goback).not.toHaveBeenCalled()
+    await page.find('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(payMoney(page)).toBe('46.00')
+  })
 })
 
 describe('the refresh every 30 s', () => {
@@ -190,6 +204,31 @@ describe('placing the order', () => {
     await flushPromises()
     expect(backend.sent(User_Order.add)).toHaveLength(1)
     expect(page.find('[data-testid="pay-sheet"]').isVisible()).toBe(true)
+  })
+
+  it('pays the amount of the order reply, while the page shows its own sum', async () => {
+    backend.on(Pay.checkPayPasswd, ok()).on(Pay.pay, ok())
+    const page = await open()
+    expect(payMoney(page)).toBe('46.00')
+    await page.find('[data-testid="pay-button"]').trigger('click')
+    await flushPromises()
+    expect(page.find('[data-testid="pay-sheet"]').text()).toContain('¥44.00')
+    await page.find('.tmr-pay__confirm').trigger('click')
+    await flushPromises()
+    await page.find('input[type="password"]').setValue('135790')
+    await page.find('form').trigger('submit')
+    await flushPromises()
+    expect(fieldsOf(Pay.pay)).toEqual([expect.objectContaining({ pay_sn: 'WM1', pm_money: '44' })])
+  })
+
+  it('without an amount in the order reply, pays what the order’s record asks', async () => {
+    backend.on(User_Order.add, ok({ order_id: 'WM2' }))
+    backend.on(User_Order.detail, ok({ order_id: 'WM2', order_payment_amount: '41.50', items: [] }))
+    const page = await open()
+    await page.find('[data-testid="pay-button"]').trigger('click')
+    await flushPromises()
+    expect(fieldsOf(User_Order.detail)).toEqual([{ order_id: 'WM2' }])
+    expect(page.find('[data-testid="pay-sheet"]').text()).toContain('¥41.50')
   })
 
   it('a supermarket checkout orders kind 1009', async () => {
