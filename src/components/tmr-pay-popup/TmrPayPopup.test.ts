@@ -246,6 +246,34 @@ describe('tmrPayPopup', () => {
     expect(jump).toHaveBeenCalledWith('/user/changePassword?type=2&status=2&buy=1')
   })
 
+  it.each([false, true])(
+    'keeps the password box and the sheet up for an overlay tap while the box fades in (failJump %s)',
+    async (failJump) => {
+      vi.useFakeTimers()
+      await openSheet({ failJump })
+      await tap('确认付款')
+      const overlay = document.querySelector<HTMLElement>('.tmr-pay__mask')!
+      overlay.click()
+      button('确认付款').click()
+      await flushPromises()
+      vi.advanceTimersByTime(299)
+      overlay.click()
+      await flushPromises()
+      expect(shown('pay-password')).toBe(true)
+      expect(shown('pay-sheet')).toBe(true)
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(jump).not.toHaveBeenCalled()
+      expect(backend.sent(Pay.resourceIndex)).toHaveLength(1)
+
+      // Once the box is up, its overlay closes it as before.
+      overlay.click()
+      await flushPromises()
+      expect(shown('pay-password')).toBe(false)
+      expect(shown('pay-sheet')).toBe(!failJump)
+    },
+  )
+
   it('starts one provider payment however often "确认付款" is tapped', async () => {
     let finish: () => void = () => undefined
     vi.spyOn(payment, 'alipay').mockReturnValue(new Promise<void>((resolve) => (finish = resolve)))
