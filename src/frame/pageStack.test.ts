@@ -21,6 +21,7 @@ const ROUTES = [
   route('/goods/detail'),
   route('/order/orderList'),
   route('/user/userInfo'),
+  route('/order/orderConfirm'),
 ]
 
 /** Every page logs its lifecycle as "path#key:hook" and keeps a counter of its own. */
@@ -329,6 +330,45 @@ describe('page stack', () => {
     history.userBack()
     await settle()
     expect(stackPaths()).toEqual(['/goods/detail?item_id=5'])
+  })
+
+  it.each([
+    ['two pushes', 'push', 'push', '/order/orderConfirm?ifcart=0&cart_id=3|1'],
+    ['a push and a replace', 'push', 'replace', '/order/orderConfirm?ifcart=0&cart_id=3|1'],
+    ['two replaces', 'replace', 'replace', '/order/orderConfirm?ifcart=0&cart_id=3|1'],
+    ['the same query in another order', 'push', 'push', '/order/orderConfirm?cart_id=3|1&ifcart=0'],
+  ] as const)(
+    'drops the second of %s to one route and query while the first is still opening',
+    async (_, first, second, again) => {
+      await startAt()
+      await stack.push('/goods/detail?item_id=1')
+      await settle()
+      const opened = stack[first]('/order/orderConfirm?ifcart=0&cart_id=3|1')
+      const dropped = stack[second](again)
+      await expect(dropped).resolves.toBe(false)
+      await expect(opened).resolves.toBe(true)
+      await settle()
+      const under = first === 'push' ? ['/index/index', '/goods/detail?item_id=1'] : ['/index/index']
+      expect(stackPaths()).toEqual([...under, '/order/orderConfirm?ifcart=0&cart_id=3|1'])
+      expect(
+        log.filter((line) => line.includes('/order/orderConfirm') && line.includes(':load')),
+      ).toHaveLength(1)
+    },
+  )
+
+  it('opens a route again once its first opening has landed, and another query at once', async () => {
+    await startAt()
+    const confirm = stack.push('/order/orderConfirm?cart_id=1')
+    const other = stack.push('/order/orderConfirm?cart_id=2')
+    await Promise.all([confirm, other])
+    await expect(stack.push('/order/orderConfirm?cart_id=1')).resolves.toBe(true)
+    await settle()
+    expect(stackPaths()).toEqual([
+      '/index/index',
+      '/order/orderConfirm?cart_id=1',
+      '/order/orderConfirm?cart_id=2',
+      '/order/orderConfirm?cart_id=1',
+    ])
   })
 
   it('keeps moves in the order they were asked for', async () => {

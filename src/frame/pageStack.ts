@@ -27,6 +27,13 @@ interface Target {
   fullPath: string
 }
 
+/** A route with its query in a fixed order: "?a=1&b=2" and "?b=2&a=1" open the same page. */
+function routeKey(route: string): string {
+  const { path, search } = splitRoute(route)
+  const query = Object.entries(parseQuery(search)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return `${path}?${JSON.stringify(query)}`
+}
+
 function newSession(): string {
   return Math.random().toString(36).slice(2, 10)
 }
@@ -46,6 +53,8 @@ export class PageStack {
   private session = newSession()
   /** Pops that the stack caused itself through `history.go`, to be passed over. */
   private ownPops = 0
+  /** Routes (path and query) of the pushes and replaces still on their way. */
+  private readonly opening = new Set<string>()
 
   constructor(private readonly deps: PageStackDeps) {}
 
@@ -72,12 +81,12 @@ export class PageStack {
 
   push(route: string): Promise<boolean> {
     const target = this.resolve(route, 'push')
-    return target ? this.enqueue(() => this.commitPush(target, true)) : Promise.resolve(false)
+    return target ? this.openOnce(target, () => this.commitPush(target, true)) : Promise.resolve(false)
   }
 
   replace(route: string): Promise<boolean> {
     const target = this.resolve(route, 'replace')
-    return target ? this.enqueue(() => this.commitReplace(target)) : Promise.resolve(false)
+    return target ? this.openOnce(target, () => this.commitReplace(target)) : Promise.resolve(false)
   }
 
   reLaunch(route: string): Promise<boolean> {
@@ -136,6 +145,23 @@ export class PageStack {
       return refuse('tab pages are opened by re-launch')
     if (kind === 'switchTab' && !record.tab) return refuse('not a tab page')
     return { route: record, fullPath: route }
+  }
+
+  /**
+   * Queues a push or replace, unless one to the same route and query is still on its way: a second tap
+   * on a control that opens a page would stack it twice (two checkouts, two orders). That one is dropped.
+   */
+  private openOnce(target: Target, move: () => Promise<boolean>): Promise<boolean> {
+    const key = routeKey(target.fullPath)
+    if (this.opening.has(key)) {
+      console.warn(`[frame] "${target.fullPath}" is still opening: the second move to it is dropped`)
+      return Promise.resolve(false)
+    }
+    this.opening.add(key)
+    const run = this.enqueue(move)
+    const done = () => void this.opening.delete(key)
+    run.then(done, done)
+    return run
   }
 
   private enqueue(move: () => Promise<boolean>): Promise<boolean> {
