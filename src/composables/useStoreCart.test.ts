@@ -316,4 +316,16 @@ describe('the bar', () => {
     cart.toPay()
     expect(vi.mocked(navTo)).toHaveBeenCalledWith(route)
   })
+
+  it('opens one checkout for a second tap before the first has landed, and another once it has', async () => {
+    backend.on(CateringBase.userCart, userCart([line(500001, 12, 2)]))
+    const cart = cartOf(STORE_CART_PAGES.takeawayStore)
+    await cart.getCar()
+    const first = cart.toPay()
+    void cart.toPay()
+    await first
+    expect(vi.mocked(navTo)).toHaveBeenCalledTimes(1)
+    await cart.toPay()
+    expect(vi.mocked(navTo)).toHaveBeenCalledTimes(2)
+  })
 })

@@ -13,11 +13,12 @@ import {
   type StoreCartConfig,
 } from '@/core/storeCart'
 import { formatMoney } from '@/core/money'
-import { withQuery } from '@/frame'
+import { movesLanded, withQuery } from '@/frame'
 import { Cart } from '@/api/cart'
 import { CateringBase, isCateringStore, type CateringStore } from '@/api/catering'
 import type { ApiReply } from '@/api/reply'
 import { useLatest } from './useLatest'
+import { useSingleFlight } from './useSingleFlight'
 
 type Code = number | string
 
@@ -57,6 +58,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
   const locks = reactive(new Set<string>())
   const storeLoads = useLatest()
   const cartLoads = useLatest()
+  const checkingOut = useSingleFlight()
 
   const delivery_time = computed(() => store.value.delivery_time ?? '')
   const carList = computed(() => cart.value.lines)
@@ -196,11 +198,14 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
     isOpen.value = false
   }
 
-  /** Hands every line to the checkout. */
-  function toPay(): void {
-    if (cart.value.lines.length === 0) return
-    const query = config.orderType ? { order_type: config.orderType } : {}
-    navTo(withQuery('/food/confirm', { ...query, cart_id: cartLines(cart.value.lines) }))
+  /** Hands every line to the checkout; a second tap until it is up opens no second checkout. */
+  function toPay(): Promise<void> {
+    return checkingOut.run(async () => {
+      if (cart.value.lines.length === 0) return
+      const query = config.orderType ? { order_type: config.orderType } : {}
+      navTo(withQuery('/food/confirm', { ...query, cart_id: cartLines(cart.value.lines) }))
+      await movesLanded()
+    })
   }
 
   return {

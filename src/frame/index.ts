@@ -2,6 +2,7 @@ export {
   pageStack,
   currentPath,
   getCurrentPages,
+  movesLanded,
   preloadPage,
   pageScrollTo,
   setTitle,

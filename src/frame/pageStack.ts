@@ -118,6 +118,11 @@ export class PageStack {
     })
   }
 
+  /** Resolves once every move asked for so far has opened its page or was given up. */
+  landed(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
   /** Resolves once the package of the route's page is loaded. */
   async preload(route: string): Promise<void> {
     const record = this.deps.findRoute(splitRoute(route).path)

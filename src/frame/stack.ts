@@ -22,6 +22,14 @@ export function currentPath(): string | undefined {
   return pageStack.top?.route.path
 }
 
+/**
+ * Resolves once the moves asked for so far have landed: a control that opens a checkout or pay page
+ * stays shut until its page is up, so a second tap cannot open it twice.
+ */
+export function movesLanded(): Promise<void> {
+  return pageStack.landed()
+}
+
 export function getCurrentPages(): PageInfo[] {
   return pageStack.pageInfos()
 }
