@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   /** Set in test builds only. */
   readonly VITE_TEST_HOOKS?: string
+  /** Network time-out in milliseconds; the test build shortens it. Default 60000. */
+  readonly VITE_NETWORK_TIMEOUT_MS?: string
 }

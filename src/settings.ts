@@ -46,8 +46,17 @@ export const mapTileUrl =
   env.VITE_MAP_TILE_URL ??
   'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'
 
-/** Network time-out of requests, socket connections, uploads and downloads. */
-export const NETWORK_TIMEOUT = 60000
+/** A time-out in whole milliseconds from a build variable; anything else keeps `fallback`. */
+export function timeoutOf(text: string | undefined, fallback: number): number {
+  const ms = Number(text)
+  return text !== undefined && /^\d+$/.test(text.trim()) && ms > 0 ? ms : fallback
+}
+
+/**
+ * Network time-out of requests, socket connections, uploads and downloads. Test builds shorten it
+ * (`VITE_NETWORK_TIMEOUT_MS` in .env.e2e) so that a call that hangs is given up within a test.
+ */
+export const NETWORK_TIMEOUT = timeoutOf(env.VITE_NETWORK_TIMEOUT_MS, 60000)
 
 /** The page settings every page reads by name. */
 export const pageSettings = {
