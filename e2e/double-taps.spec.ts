@@ -15,16 +15,23 @@ const payButton = (page: Page) => topPage(page).getByTestId('pay-button')
 const passwordBox = (page: Page) => page.getByTestId('pay-password')
 const paySheet = (page: Page) => page.getByTestId('pay-sheet')
 
-/** Two touches on the middle of `control`, the second wherever the first left the screen. */
-async function doubleTap(page: Page, control: Locator): Promise<void> {
+/**
+ * Two touches on the middle of `control`, sent to the browser's touch input in one go as a quick thumb
+ * gives them: the second lands wherever the first left the screen, before anything has moved.
+ */
+async function doubleTap(page: Page, control: Locator): Promise<{ x: number; y: number }> {
   // Waits until the control is shown, still and free to take a tap.
   await control.tap({ trial: true })
   const box = await control.boundingBox()
   if (!box) throw new Error('the control has no box to tap')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.touchscreen.tap(x, y)
-  await page.touchscreen.tap(x, y)
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const touch = await page.context().newCDPSession(page)
+  const touches = (['touchStart', 'touchEnd', 'touchStart', 'touchEnd'] as const).map((type) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [] }),
+  )
+  await Promise.all(touches)
+  await touch.detach()
+  return point
 }
 
 /** Stops the page's timers where they are: time moves only by `runFor`, however slow the machine is. */
@@ -156,7 +163,13 @@ for (const viewport of [
       const dialog = page.getByRole('dialog', { name: '确定要取消订单吗?' })
       await expect(dialog).toBeVisible()
       await holdTimers(page)
-      await doubleTap(page, dialog.getByRole('button', { name: '确定' }))
+      const point = await doubleTap(page, dialog.getByRole('button', { name: '确定' }))
+      // While it leaves, the dialog is what a touch there reaches, not the list beneath.
+      const reached = await page.evaluate(
+        ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('.tmr-center-popup')),
+        point,
+      )
+      expect(reached).toBe(true)
       await page.clock.runFor(1000)
       await expect(dialog).toBeHidden()
       await page.clock.resume()
