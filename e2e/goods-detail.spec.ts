@@ -127,6 +127,35 @@ test.describe('adding to the cart', () => {
     expect(calls.map(sentFields)).toEqual([{ item_id: '301011', quantity: '6' }])
   })
 
+  for (const [typed, sent] of [
+    ['-3', '1'],
+    ['2.5', '2'],
+    ['1e3', 'the stock'],
+    ['几个', '1'],
+  ] as const) {
+    test(`adds ${sent} for a typed quantity "${typed}"`, async ({ page, backend }) => {
+      await signIn(page, backend)
+      await openGoods(page, 'product_id=30101')
+      await openSpecs(page)
+      const stock = /库存(\d+)/.exec((await popup(page).textContent()) ?? '')?.[1]
+      const quantity = popup(page).getByLabel('数量')
+      await quantity.fill(typed)
+      await quantity.press('Enter')
+      const expected = sent === 'the stock' ? String(Math.min(1000, Number(stock))) : sent
+      await expect(quantity).toHaveValue(expected)
+      await popup(page).getByRole('button', { name: '加入购物车' }).tap()
+      await expect(toast(page)).toHaveText('添加成功')
+      const calls = await backend.requests({ ctl: 'Cart', met: 'add' })
+      expect(calls.map(sentFields)).toEqual([{ item_id: '301011', quantity: expected }])
+    })
+  }
+
+  test('shows the first address of the book under "送至"', async ({ page, backend }) => {
+    await signIn(page, backend)
+    await openGoods(page, 'product_id=30101')
+    await expect(topPage(page).locator('.line', { hasText: '送至' })).toContainText('浙江省 杭州市 西湖区')
+  })
+
   test('a signed-out user is sent to sign in and nothing is added', async ({ page, backend }) => {
     await openGoods(page, 'product_id=30101')
     await openSpecs(page)

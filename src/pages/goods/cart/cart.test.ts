@@ -159,6 +159,30 @@ describe('the cart tab', () => {
 })
 
 describe('the mall cart', () => {
+  it.each([
+    ['-5', '1'],
+    ['4.5', '4'],
+    ['1e3', '5'],
+  ])('reads a typed %j as a number and sends %s', async (typed, sent) => {
+    backend.on(Cart.editQuantity, mallCart())
+    const page = await open()
+    const field = lineOf(page, 1101).find('input')
+    await field.setValue(typed)
+    await field.trigger('change')
+    await flushPromises()
+    expect(fieldsOf(Cart.editQuantity)).toEqual([{ cart_quantity: sent, cart_id: '1101' }])
+  })
+
+  it('keeps the quantity when the typed text is no number, and asks nothing', async () => {
+    const page = await open()
+    const field = lineOf(page, 1101).find('input')
+    await field.setValue('几个')
+    await field.trigger('change')
+    await flushPromises()
+    expect(fieldsOf(Cart.editQuantity)).toEqual([])
+    expect((field.element as HTMLInputElement).value).toBe('2')
+  })
+
   it('sends a quantity typed above the line’s limit as the limit, and masks the list for 800 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const changed = [{ ...MALL[0]!, items: [line(1101, 301091, { cart_select: 1, cart_quantity: 5 })] }]
