@@ -2,9 +2,10 @@ import type { Page, Route } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { Media } from '../src/api/media.ts'
 import { User_Order } from '../src/api/order.ts'
-import { test, expect, type RecordedRequest } from './support/fixtures'
+import { test, expect } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { isCallOf } from './support/faults'
+import { sentFields } from './support/requests'
 import { fakeLocation, signedIn } from './support/tabs'
 
 /*
@@ -27,11 +28,6 @@ const PNG = Buffer.from(
 const payButton = (page: Page) => topPage(page).getByTestId('pay-button')
 const failure = (page: Page) => topPage(page).locator('[data-status="failed"]')
 const toast = (page: Page) => page.locator('.van-toast:visible')
-
-function sentFields(call: RecordedRequest | undefined): Record<string, unknown> {
-  const { perm_id: _id, perm_key: _key, ...fields } = (call?.body ?? {}) as Record<string, unknown>
-  return fields
-}
 
 /** Answers the calls of `endpoint` with `answer` until `release` is called; later calls reach the backend. */
 async function answerUntilReleased(
