@@ -2,6 +2,7 @@
 export * from './pageFunctions'
 export { toast, showLoading, hideLoading, showModal } from './feedback'
 export { jump, navTo, reLaunch, goback } from './navigation'
+export { requireSignIn } from './signIn'
 export { ifParam, noMultipleClicks, useClickGuard } from './guards'
 export { numFixed, toDistance, toImgSize, computeTime, changeTime } from './format'
 export { formatCents, formatMoney, toCents } from './money'

@@ -21,6 +21,19 @@ export interface RouteRecord {
   keyboardResize: boolean
   noBounce: boolean
   background: string
+  /** Set where the page is for signed-in users only: the frame opens its sign-in page instead. */
+  signIn: SignInRule | null
+}
+
+/** Where a signed-out visitor of a route goes, and how. */
+export interface SignInRule {
+  /** The sign-in route; "?type=1" brings the user back to the page once signed in. */
+  to: '/index/login' | '/index/login?type=1'
+  /**
+   * 'push': the sign-in page opens over the route, which stays beneath (back shows it, still closed to
+   * the signed-out visitor); 'replace': the sign-in page takes the route's place.
+   */
+  move: 'push' | 'replace'
 }
 
 export interface TabBarItem {

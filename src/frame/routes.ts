@@ -8,7 +8,7 @@
  * combines them and refuses a table that names a path outside the list.
  */
 import { SUB_PACKAGES, packageOfArea, type PackageName } from './packages'
-import type { RouteRecord, TabBarConfig, WindowDefaults } from './routeTypes'
+import type { RouteRecord, SignInRule, TabBarConfig, WindowDefaults } from './routeTypes'
 
 export const ENTRY_PATH = '/index/index'
 
@@ -468,6 +468,60 @@ const KEYBOARD_RESIZE = new Set([
 
 const NO_BOUNCE = new Set(['/find/message'])
 
+const SIGN_IN_OVER: SignInRule = { to: '/index/login', move: 'push' }
+/** Sign-in brings the user back to the page, which then opens. */
+const SIGN_IN_RETURNING: SignInRule = { to: '/index/login?type=1', move: 'push' }
+const SIGN_IN_INSTEAD: SignInRule = { to: '/index/login', move: 'replace' }
+
+/** Pages for signed-in users only; a signed-out visitor goes to sign in and the page never runs. */
+const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
+  ...[
+    '/index/diy',
+    '/user/chat',
+    '/user/chatInfo',
+    '/user/like',
+    '/user/message',
+    '/user/history',
+    '/food/orderDetail',
+    '/user_second/selfLifting',
+    '/address/address',
+    '/address/address_edit',
+    '/address/orderAddress',
+    '/complain/plan',
+    '/order/orderList',
+    '/order/evaluate',
+    '/order/evaluate2',
+    '/order/evaluateList',
+    '/order/orderDetail',
+    '/order/orderDetail2',
+    '/order/returnDetail',
+    '/order/returnListDetail',
+    '/order/returnSubmit',
+    '/order/returnSubmits',
+    '/order/returnTransport',
+    '/order/return',
+  ].map((path) => [path, SIGN_IN_OVER] as const),
+  ...[
+    '/food/confirm',
+    '/invoice/invoice',
+    '/invoice/add_title',
+    '/invoice/invoiceDetail',
+    '/invoice/openInvoice',
+    '/complain/add',
+    '/complain/detail',
+    '/complain/list',
+    '/order/orderConfirm',
+  ].map((path) => [path, SIGN_IN_RETURNING] as const),
+  ...[
+    '/user/selectChange',
+    '/user/account',
+    '/user/verifyPhone',
+    '/user/changePassword',
+    '/user/set',
+    '/user/verify',
+  ].map((path) => [path, SIGN_IN_INSTEAD] as const),
+])
+
 // ---------------------------------------------------------------------------------------------------------
 
 function buildRoutes(): readonly RouteRecord[] {
@@ -504,6 +558,7 @@ function buildRoutes(): readonly RouteRecord[] {
           keyboardResize: KEYBOARD_RESIZE.has(path) || KEYBOARD_RESIZE_PACKAGES.has(pkg),
           noBounce: NO_BOUNCE.has(path),
           background: BACKGROUNDS.get(path) ?? WINDOW_DEFAULTS.background,
+          signIn: SIGN_IN.get(path) ?? null,
         }),
       )
     }
@@ -519,10 +574,15 @@ function buildRoutes(): readonly RouteRecord[] {
     PULL_DOWN_REFRESH,
     KEYBOARD_RESIZE,
     NO_BOUNCE,
+    SIGN_IN.keys(),
     [ENTRY_PATH],
   ]
   for (const table of tables) {
     for (const path of table) if (!seen.has(path)) throw new Error(`route table names unknown route ${path}`)
+  }
+  // A tab shows something to everyone, and the sign-in page must open for the signed-out visitor.
+  for (const path of SIGN_IN.keys()) {
+    if (TAB_PATHS.has(path) || path === '/index/login') throw new Error(`route ${path} cannot need sign-in`)
   }
   return Object.freeze(records)
 }
@@ -557,6 +617,7 @@ export function plainRoute(path: string, title: string): RouteRecord {
     keyboardResize: false,
     noBounce: false,
     background: WINDOW_DEFAULTS.background,
+    signIn: null,
   }
 }
 

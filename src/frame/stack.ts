@@ -4,6 +4,8 @@ import { browserHistory } from './history'
 import { createHarness } from './harness'
 import { PageStack, type PageInfo } from './pageStack'
 import { nextTask } from './idle'
+import { gateSignIn } from './signInGate'
+import { loginState } from '@/core/loginStore'
 
 const harness = import.meta.env.VITE_TEST_HOOKS
   ? createHarness(import.meta.glob<PageModule>('../harness/*.vue'))
@@ -12,7 +14,7 @@ const harness = import.meta.env.VITE_TEST_HOOKS
 /** The app's one page stack. */
 export const pageStack = new PageStack({
   findRoute: harness ? (path) => findRoute(path) ?? harness.findRoute(path) : findRoute,
-  loader: harness ? harness.loader(pageLoader) : pageLoader,
+  loader: gateSignIn(harness ? harness.loader(pageLoader) : pageLoader, () => loginState.hasLogin),
   history: browserHistory,
   entryPath: ENTRY_PATH,
 })
