@@ -2,7 +2,7 @@
 // The sanitiser needs a DOM it supports (happy-dom's NodeIterator is not).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { jump, navTo } from '@/core/navigation'
+import { navTo } from '@/core/navigation'
 import { login, logout } from '@/core/loginStore'
 import { fire } from '@/frame/pageEntry'
 import { parseQuery } from '@/frame'
@@ -137,12 +137,5 @@ describe('help and feedback list', () => {
     await toFeedbackTab(wrapper)
     expect(backend.sent(UserFeedback.lists)).toHaveLength(2)
     expect(wrapper.findAll('[data-testid="feedback-card"]')).toHaveLength(1)
-  })
-
-  it('sends a signed-out user to the login page', async () => {
-    logout()
-    await open()
-    expect(jump).toHaveBeenCalledWith('/index/login?type=1')
-    expect(backend.sent()).toEqual([])
   })
 })

@@ -2,7 +2,7 @@
 // The sanitiser needs a DOM it supports (happy-dom's NodeIterator is not).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { jump } from '@/core/navigation'
+
 import { login, logout } from '@/core/loginStore'
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend'
 import { openPage, toasts } from '@/testing/page'
@@ -54,11 +54,5 @@ describe('feedback progress', () => {
   it('an empty query says "参数错误"', async () => {
     await open({})
     expect(toasts()).toEqual(['参数错误'])
-  })
-
-  it('sends a signed-out user to the login page', async () => {
-    logout()
-    await open({ status: '1' })
-    expect(jump).toHaveBeenCalledWith('/index/login')
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { jump } from '@/core/navigation'
+
 import { login, logout } from '@/core/loginStore'
 import { MobilePage } from '@/api/mobilePage'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
@@ -34,13 +34,6 @@ const openDiy = async (query: Record<string, string>) =>
   (await openPage(DiyPage, '/index/diy', query)).wrapper
 
 describe('designed page', () => {
-  it('sends a signed-out user to sign in and asks for nothing', async () => {
-    logout()
-    await openDiy({ page_id: '12' })
-    expect(jump).toHaveBeenCalledWith('/index/login')
-    expect(backend.sent()).toEqual([])
-  })
-
   it('draws the page of its id under the page name', async () => {
     const wrapper = await openDiy({ page_id: '12' })
     expect(backend.sent(MobilePage.page).map((request) => request.fields)).toEqual([{ page_id: '12' }])

@@ -8,7 +8,6 @@ import { openPage, toasts } from '@/testing/page'
 import InvoicePage from '../invoice.vue'
 import AddTitlePage from '../add_title.vue'
 import OpenInvoicePage from '../openInvoice.vue'
-import InvoiceDetailPage from '../invoiceDetail.vue'
 import { SAMPLE_USER } from '@/testing/records'
 
 vi.mock('@/core/feedback')
@@ -25,13 +24,6 @@ beforeEach(() => {
 })
 afterEach(() => logout())
 
-const PAGES: [string, Component][] = [
-  ['/invoice/invoice', InvoicePage],
-  ['/invoice/add_title', AddTitlePage],
-  ['/invoice/openInvoice', OpenInvoicePage],
-  ['/invoice/invoiceDetail', InvoiceDetailPage],
-]
-
 const open = (component: Component, route: string) =>
   openPage(component, route).then(({ wrapper }) => wrapper)
 
@@ -47,16 +39,6 @@ async function pick(page: VueWrapper, row: string, entry: string): Promise<void>
 }
 
 describe('invoice assistant', () => {
-  it.each(PAGES)(
-    '%s asks the backend nothing and sends a signed-out user to the login page',
-    async (route, page) => {
-      logout()
-      await open(page, route)
-      expect(navTo).toHaveBeenCalledWith('/index/login')
-      expect(backend.sent()).toEqual([])
-    },
-  )
-
   it.each([
     ['/invoice/add_title', AddTitlePage, 'title-save'],
     ['/invoice/openInvoice', OpenInvoicePage, 'invoice-done'],

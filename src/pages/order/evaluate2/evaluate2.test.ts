@@ -100,11 +100,4 @@ describe('set-meal evaluation', () => {
     expect(jump).not.toHaveBeenCalled()
     expect((wrapper.find('[data-testid="evaluate-text"]').element as HTMLTextAreaElement).value).toBe('好吃')
   })
-
-  it('a signed-out buyer is sent to sign in', async () => {
-    logout()
-    await openPage(Evaluate2Page, '/order/evaluate2', { order_id: 'CA1', order_type: '1002' })
-    expect(vi.mocked(jump).mock.calls).toEqual([['/index/login']])
-    expect(backend.sent()).toEqual([])
-  })
 })

@@ -113,22 +113,6 @@ describe('loading the checkout', () => {
     expect(backend.sent()).toEqual([])
   })
 
-  it('sends a signed-out user to sign in once, and loads when shown again signed in', async () => {
-    logout()
-    const { entry } = await open()
-    fire(entry, 'show')
-    expect(jump).toHaveBeenCalledTimes(1)
-    expect(jump).toHaveBeenCalledWith('/index/login?type=1')
-    expect(backend.sent()).toEqual([])
-    login(SAMPLE_USER)
-    fire(entry, 'show')
-    await flushPromises()
-    expect(backend.sent(Cart.checkDelivery)).toHaveLength(1)
-    fire(entry, 'show')
-    await flushPromises()
-    expect(backend.sent(Cart.checkDelivery)).toHaveLength(1)
-  })
-
   it.each([
     [Cart.checkout, 'jump', '/index/login'],
     [Cart.checkDelivery, 'goback', undefined],

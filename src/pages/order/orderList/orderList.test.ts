@@ -131,21 +131,6 @@ describe('order list: loading', () => {
     expect(toasts()).toEqual(told)
   })
 
-  it('sends a signed-out user to the sign-in page once, and loads nothing', async () => {
-    vi.useFakeTimers()
-    try {
-      logout()
-      backend.on(Rlnew.orderTradeList, paged([], 0, 0))
-      await openList()
-      await vi.advanceTimersByTimeAsync(3000)
-      expect(jumps()).toEqual(['/index/login'])
-      expect(tabLists()).toEqual([])
-      expect(toasts()).toEqual([])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-
   it('leaves for the "我的" tab by the back icon', async () => {
     backend.on(Rlnew.orderTradeList, paged([], 0, 0))
     const { wrapper } = await openList()

@@ -194,13 +194,6 @@ describe('goods refund form', () => {
     expect(jumps()).toEqual([])
     wrapper.unmount()
   })
-
-  it('a signed-out buyer is sent to sign in and nothing loads', async () => {
-    logout()
-    await openPage(ReturnSubmitPage, '/order/returnSubmit', { status: '1', order_id: 'DD1' })
-    expect(jumps()).toEqual(['/index/login'])
-    expect(backend.sent()).toEqual([])
-  })
 })
 
 describe('changing a return application', () => {

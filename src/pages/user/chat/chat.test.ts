@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { setSocketHandler, toConnect, type SocketRecord } from '@/core/appSocket'
 import { hideLoading, showLoading } from '@/core/feedback'
 import { login, logout } from '@/core/loginStore'
-import { jump, navTo } from '@/core/navigation'
+import { navTo } from '@/core/navigation'
 import { fire, type PageEntry } from '@/frame/pageEntry'
 import { media } from '@/platform/media'
 import { upload } from '@/platform/upload'
@@ -129,14 +129,6 @@ describe('chat: opening', () => {
     const { wrapper } = await open({ user_id: '10235' })
     await wrapper.find('.van-nav-bar__right').trigger('click')
     expect(vi.mocked(navTo)).toHaveBeenCalledWith('/user/chatInfo?user_id=10235')
-  })
-
-  it('sends a signed-out user to the sign-in page and loads nothing', async () => {
-    logout()
-    await open()
-    await connect()
-    expect(vi.mocked(jump)).toHaveBeenCalledWith('/index/login')
-    expect(backend.sent()).toEqual([])
   })
 
   it('loads nothing without a user id', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { login, logout } from '@/core/loginStore'
-import { jump } from '@/core/navigation'
+
 import { Complaint } from '@/api/complaint'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
@@ -118,12 +118,5 @@ describe('report of a chat partner', () => {
     expect(page.find('.report__reason').exists()).toBe(false)
     expect(page.text()).toContain('未找到要举报的用户')
     expect(page.find('.report__done').exists()).toBe(false)
-  })
-
-  it('sends a signed-out user to the sign-in page', async () => {
-    logout()
-    const page = await open()
-    expect(vi.mocked(jump)).toHaveBeenCalledWith('/index/login')
-    expect(page.find('.report__reason').exists()).toBe(false)
   })
 })

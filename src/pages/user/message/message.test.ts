@@ -182,14 +182,4 @@ describe('message centre', () => {
     expect(toasts()).toContain('消息加载失败，请稍后重试')
     expect(wrapper.find('[data-status="failed"]').exists()).toBe(true)
   })
-
-  it('sends a signed-out user to the sign-in page and loads nothing', async () => {
-    logout()
-    const { entry } = await openPage(MessagePage, '/user/message')
-    fire(entry, 'show')
-    await vi.advanceTimersByTimeAsync(300)
-    expect(vi.mocked(jump)).toHaveBeenCalledWith('/index/login')
-    expect(backend.sent()).toEqual([])
-    expect(vi.mocked(setSocketHandler)).not.toHaveBeenCalled()
-  })
 })

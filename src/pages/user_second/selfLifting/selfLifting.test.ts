@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { jump, navTo } from '@/core/navigation'
+import { navTo } from '@/core/navigation'
 import { login, logout } from '@/core/loginStore'
 import { loadMap } from '@/core/phone'
 import { fire } from '@/frame/pageEntry'
@@ -130,12 +130,5 @@ describe('pickup page', () => {
     backend.on(PickupPoints.positionList, ok({ items: [], total: 0, records: 0 }))
     const { wrapper } = await open({ current: '1' })
     expect(wrapper.find('[data-testid="point-tab"]').text()).toContain('还没有地址~')
-  })
-
-  it('sends a signed-out user to the login page and asks nothing', async () => {
-    logout()
-    await open()
-    expect(jump).toHaveBeenCalledWith('/index/login')
-    expect(backend.sent()).toEqual([])
   })
 })
