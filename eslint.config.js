@@ -22,6 +22,15 @@ const ROUTE_QUERY_MESSAGE =
 // cannot hold).
 const ROUTE_WITH_QUERY = '/^\\x2F\\w+\\x2F\\w+\\?/'
 
+const SIGN_IN_MESSAGE =
+  'A page that needs a signed-in user says so in the route table (the signIn column in ' +
+  'src/frame/routes.ts), and the frame sends a signed-out visitor to sign in before the page runs; a ' +
+  'control on an open page that needs sign-in calls requireSignIn() from @/core.'
+
+// `!$state.hasLogin`, alone or first in a `||`, as the test of an `if` whose branch moves to a page.
+const NOT_SIGNED_IN = "[operator='!'][argument.property.name='hasLogin']"
+const MOVE = 'CallExpression[callee.name=/^(jump|navTo|reLaunch)$/]'
+
 const capacitorSyntax = [
   { selector: 'ImportExpression[source.value=/^@capacitor\\x2F/]', message: CAPACITOR_MESSAGE },
 ]
@@ -41,14 +50,27 @@ const routeQuerySyntax = [
   },
 ]
 
+const signInSyntax = [
+  // "Not signed in, so go to sign-in", written by hand in a page's opening or in a handler.
+  {
+    selector: `IfStatement[test.type='UnaryExpression']${NOT_SIGNED_IN.replaceAll('[', '[test.')} ${MOVE}`,
+    message: SIGN_IN_MESSAGE,
+  },
+  {
+    selector: `IfStatement[test.type='LogicalExpression']${NOT_SIGNED_IN.replaceAll('[', '[test.left.')} ${MOVE}`,
+    message: SIGN_IN_MESSAGE,
+  },
+]
+
 /** The `no-restricted-syntax` rule holding the boundaries that apply to a kind of file. */
-function boundaries({ capacitor = true, backendPaths = true, routeQueries = true } = {}) {
+function boundaries({ capacitor = true, backendPaths = true, routeQueries = true, signIn = false } = {}) {
   return {
     'no-restricted-syntax': [
       'error',
       ...(capacitor ? capacitorSyntax : []),
       ...(backendPaths ? backendPathSyntax : []),
       ...(routeQueries ? routeQuerySyntax : []),
+      ...(signIn ? signInSyntax : []),
     ],
   }
 }
@@ -89,6 +111,7 @@ export default defineConfigWithVueTs(
     },
   },
   { name: 'app/boundaries/sources', files: SOURCES, rules: boundaries() },
+  { name: 'app/boundaries/pages', files: ['src/pages/**/*.{ts,vue}'], rules: boundaries({ signIn: true }) },
   {
     name: 'app/boundaries/templates',
     files: ['**/*.vue'],
