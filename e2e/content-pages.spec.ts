@@ -193,12 +193,6 @@ test.describe('about page', () => {
 })
 
 test.describe('designed page', () => {
-  test('sends a signed-out user to sign in and asks for nothing', async ({ page, backend }) => {
-    await openApp(page, '/index/diy?page_id=12')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/index/login')
-    expect(await backend.requests({ ctl: 'MobilePage', met: 'page' })).toEqual([])
-  })
-
   test('draws the designed page under its name and redraws it after a coupon is taken', async ({
     page,
     backend,

@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
 import { ROUTES } from '../src/frame/routes'
 import { isBuiltPage } from './support/pages'
+import { signedIn } from './support/tabs'
 
 /** A page of test builds that shows the query it was opened with; the app's own routes become real pages. */
 const HARNESS = '/harness/FrameHarness'
@@ -82,7 +83,10 @@ test.describe('the frame', () => {
 
   test('shows the frame’s own title bar only on the three routes that have no bar of their own', async ({
     page,
+    backend,
   }) => {
+    // Two of the three are order pages, for signed-in users only.
+    await signedIn(page, backend)
     await openApp(page)
     for (const route of ['/food/orderDetail?order_id=1', '/order/orderDetail2?type=1&order_id=1']) {
       await callPage(page, 'reLaunch', route)
@@ -92,7 +96,8 @@ test.describe('the frame', () => {
     await expect(topPage(page).locator('.frame-page__bar')).toHaveCount(0)
   })
 
-  test('draws the frame’s title bar and the generic page in the app’s palette', async ({ page }) => {
+  test('draws the frame’s title bar and the generic page in the app’s palette', async ({ page, backend }) => {
+    await signedIn(page, backend)
     await openApp(page)
     await callPage(page, 'reLaunch', '/food/orderDetail?order_id=1')
     await expect(topPage(page).locator('.frame-page__bar .van-nav-bar')).toHaveCSS(

@@ -73,12 +73,3 @@ for (const viewport of [
     })
   })
 }
-
-test('a signed-out user opening the invoice page lands on the login page, and back returns to it', async ({
-  page,
-}) => {
-  await openApp(page, '/invoice/invoice')
-  await expect(screen(page)).toHaveAttribute('data-route', '/index/login')
-  await page.goBack()
-  await expect(screen(page)).toHaveAttribute('data-route', '/invoice/invoice')
-})

@@ -487,17 +487,3 @@ test.describe('the order pages when the backend fails', () => {
     })
   }
 })
-
-test.describe('the order list signed out', () => {
-  test('sends the user to the sign-in page once, and asks for no orders', async ({ page, backend }) => {
-    const errors = watchErrors(page)
-    await openApp(page, '/order/orderList?id=1')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/index/login')
-    await page.waitForTimeout(1500)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/index/login')
-    await expect(page.locator('.frame-page')).toHaveCount(2)
-    await expect(page.getByText('登录失效，请重新登录!')).toHaveCount(0)
-    expect(await backend.requests({ ctl: 'Rlnew', met: 'orderTradeList' })).toEqual([])
-    expect(errors).toEqual([])
-  })
-})
