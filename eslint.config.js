@@ -111,7 +111,11 @@ export default defineConfigWithVueTs(
     },
   },
   { name: 'app/boundaries/sources', files: SOURCES, rules: boundaries() },
-  { name: 'app/boundaries/pages', files: ['src/pages/**/*.{ts,vue}'], rules: boundaries({ signIn: true }) },
+  {
+    name: 'app/boundaries/page-code',
+    files: ['src/{pages,components,composables}/**/*.{ts,vue}'],
+    rules: boundaries({ signIn: true }),
+  },
   {
     name: 'app/boundaries/templates',
     files: ['**/*.vue'],

@@ -11,7 +11,7 @@ async function signInFindings(code: string): Promise<number[]> {
   return (result?.messages ?? []).filter((m) => m.message.includes('signIn column')).map((m) => m.line)
 }
 
-describe('the lint rule for sign-in in pages', () => {
+describe('the lint rule for sign-in in page code', () => {
   it.each([
     ['an opening check', "onLoad(() => {\n  if (!$state.hasLogin) return jump('/index/login')\n})"],
     [

@@ -1,4 +1,4 @@
-import { $post, $state, askReply, isDone, jump, toast } from '@/core'
+import { $post, askReply, isDone, requireSignIn, toast } from '@/core'
 import { User_Favorites } from '@/api/favorites'
 import { LOGIN_ROUTE } from './useStoreCart'
 import { useSingleFlight } from './useSingleFlight'
@@ -21,10 +21,7 @@ export function useItemFavourite(options: ItemFavouriteOptions) {
   const { run } = useSingleFlight()
 
   function toggle(): Promise<void> {
-    if (!$state.hasLogin) {
-      jump(LOGIN_ROUTE)
-      return Promise.resolve()
-    }
+    if (!requireSignIn(LOGIN_ROUTE)) return Promise.resolve()
     return run(async () => {
       const fields = { item_id: options.itemId() }
       if (options.kept()) {

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { $get, $post, $state, ask, askReply, isDone, jump, navTo } from '@/core'
+import { $get, $post, $state, ask, askReply, isDone, navTo, requireSignIn } from '@/core'
 import { openToday, withinHours } from '@/core/openingHours'
 import {
   EMPTY_CART,
@@ -139,10 +139,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
 
   /** Runs one change under its control's lock: a second tap meanwhile does nothing. */
   async function change(key: string, send: () => Promise<boolean>): Promise<void> {
-    if (!$state.hasLogin) {
-      jump(LOGIN_ROUTE)
-      return
-    }
+    if (!requireSignIn(LOGIN_ROUTE)) return
     if (locks.has(key) || locks.has('clear')) return
     locks.add(key)
     try {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { $get, $post, $state, ask, askReply, isDone, isOkRecord, jump, navTo, toast } from '@/core'
+import { $get, $post, ask, askReply, isDone, isOkRecord, jump, navTo, requireSignIn, toast } from '@/core'
 import { withQuery } from '@/frame'
 import { sharedPageUrl, shareForStore } from '@/core/pageShare'
 import { staticPath } from '@/settings'
@@ -68,10 +68,7 @@ export function useStoreFront(options: StoreFrontOptions) {
   }
 
   function favourite(): Promise<void> {
-    if (!$state.hasLogin) {
-      jump(LOGIN_ROUTE)
-      return Promise.resolve()
-    }
+    if (!requireSignIn(LOGIN_ROUTE)) return Promise.resolve()
     return whileFavouring(async () => {
       const fields = { store_id: storeId() }
       if (Number(store.value.store_is_favorites) === 1) {
@@ -86,10 +83,7 @@ export function useStoreFront(options: StoreFrontOptions) {
   }
 
   function takeCoupon(activity_id: number | string): Promise<void> {
-    if (!$state.hasLogin) {
-      jump('/index/login')
-      return Promise.resolve()
-    }
+    if (!requireSignIn()) return Promise.resolve()
     return whileTaking(async () => {
       if (!(await askReply($get(User_Redenvelopes.add, { activity_id }), isDone))) return
       if (options.couponIcon) toast('领取成功', 'success')
