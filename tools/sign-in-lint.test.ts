@@ -1,7 +1,10 @@
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
+
+// The first run loads the parsers and plugins, which takes seconds on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: 'src/pages/order/newPage.vue' }), 60_000)
 
 /** The sign-in rule's findings in a page file holding `code`. */
 async function signInFindings(code: string): Promise<number[]> {

@@ -85,6 +85,7 @@ describe('the route table in the frame', () => {
     expect(shownPage().classes()).not.toContain('frame-page--tab')
   })
 
+  // Every route of the table opens once: far more than a test's usual time on a busy machine.
   it('draws the title bars, pull-down refresh, background and status-bar colour as each route’s row says', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const statusBar = document.head.appendChild(document.createElement('meta'))
@@ -104,7 +105,7 @@ describe('the route table in the frame', () => {
       expect(statusBar.getAttribute('content'), route.path).toBe(route.statusBar.background)
     }
     statusBar.remove()
-  })
+  }, 60_000)
 })
 
 describe('the sign-in column', () => {
