@@ -18,6 +18,8 @@ const GROUPS = Array.from({ length: Math.ceil(GATED.length / PER_APP) }, (_, at)
 )
 
 const callOf = (request: RecordedRequest) => `${request.ctl} ${request.met}`
+/** The app's launch checks (the sign-in options and the update check), sent whatever page opens first. */
+const LAUNCH_CHECKS = ['Index is_config', 'Index version']
 
 /** Counts the app's backend calls on their way, so that a test can wait until every one has landed. */
 function watchCalls(page: Page): { landed(): Promise<void> } {
@@ -45,8 +47,12 @@ test.describe('pages for signed-in users only, signed out', () => {
     test(`${names}: go to their own sign-in page and ask the backend nothing`, async ({ page, backend }) => {
       const errors = watchErrors(page)
       const calls = watchCalls(page)
-      // What the app's launch and the sign-in page ask for of their own.
+      // What the app's launch and the sign-in page ask for of their own; the launch checks come once the
+      // first page is drawn, which on a busy machine can be well after it opened.
       await openApp(page, '/index/login')
+      await expect
+        .poll(async () => (await backend.requests()).map(callOf))
+        .toEqual(expect.arrayContaining(LAUNCH_CHECKS))
       await calls.landed()
       const own = new Set((await backend.requests()).map(callOf))
 
