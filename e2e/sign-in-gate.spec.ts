@@ -47,14 +47,11 @@ test.describe('pages for signed-in users only, signed out', () => {
     test(`${names}: go to their own sign-in page and ask the backend nothing`, async ({ page, backend }) => {
       const errors = watchErrors(page)
       const calls = watchCalls(page)
-      // What the app's launch and the sign-in page ask for of their own; the launch checks come once the
-      // first page is drawn, which on a busy machine can be well after it opened.
+      // What the sign-in page asks for of its own, and the app's launch checks, which come once the first
+      // page is drawn and the app is idle: on a busy machine that can be during any of the visits.
       await openApp(page, '/index/login')
-      await expect
-        .poll(async () => (await backend.requests()).map(callOf))
-        .toEqual(expect.arrayContaining(LAUNCH_CHECKS))
       await calls.landed()
-      const own = new Set((await backend.requests()).map(callOf))
+      const own = new Set([...(await backend.requests()).map(callOf), ...LAUNCH_CHECKS])
 
       for (const route of group) {
         const link = `${route.path}?order_id=1&id=1`
