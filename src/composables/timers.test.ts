@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/frame/pageContext'
-import { createEntry, type PageEntry } from '@/frame/pageEntry'
+import { createEntry, fire, type PageEntry } from '@/frame/pageEntry'
 import { findRoute } from '@/frame/routes'
 import { goback } from '@/core/navigation'
 import { toast } from '@/core/feedback'
@@ -23,6 +23,22 @@ beforeEach(() => {
   vi.setSystemTime(NOW)
 })
 afterEach(() => vi.useRealTimers())
+
+/** Runs `use` in a component drawn on a page of its own, whose lifecycle the test then fires. */
+function onPage<T>(use: () => T): { held: T; page: PageEntry; unmount: () => void } {
+  const page = createEntry(findRoute('/order/orderDetail')!, '/order/orderDetail', {}, {})
+  let held!: T
+  const Holder = defineComponent({
+    setup() {
+      held = use()
+      return () => h('div')
+    },
+  })
+  const wrapper = mount(Holder, { global: { provide: { [PAGE_ENTRY as symbol]: page } } })
+  fire(page, 'load', {})
+  fire(page, 'show')
+  return { held, page, unmount: () => wrapper.unmount() }
+}
 
 describe('useCountdown', () => {
   it.each([
@@ -71,6 +87,106 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(1)
     scope.stop()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('useCountdown on a page that is covered', () => {
+  it('runs no timer while covered and reads the right time at once when shown after 10 s', () => {
+    const { held: count, page } = onPage(() => useCountdown())
+    count.startIn(60)
+    vi.advanceTimersByTime(5000)
+    expect(count.span.value.time).toBe('00:00:55')
+    fire(page, 'hide')
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(10_000)
+    expect(count.span.value.time).toBe('00:00:55')
+    fire(page, 'show')
+    expect(count.span.value.time).toBe('00:00:45')
+    expect(count.msLeft.value).toBe(45_000)
+    vi.advanceTimersByTime(1000)
+    expect(count.span.value.time).toBe('00:00:44')
+  })
+
+  it('keeps its beat on the clock after a cover shorter than a tick', () => {
+    const { held: count, page } = onPage(() => useCountdown())
+    count.startIn(10)
+    vi.advanceTimersByTime(400)
+    fire(page, 'hide')
+    vi.advanceTimersByTime(300)
+    fire(page, 'show')
+    vi.advanceTimersByTime(300)
+    expect(count.msLeft.value).toBe(9000)
+  })
+
+  it('ends once when shown again after its end passed under the cover', () => {
+    const onEnd = vi.fn()
+    const { held: count, page } = onPage(() => useCountdown({ onEnd }))
+    count.startIn(3)
+    fire(page, 'hide')
+    vi.advanceTimersByTime(10_000)
+    expect(onEnd).not.toHaveBeenCalled()
+    fire(page, 'show')
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(count.span.value).toMatchObject({ ing: false, time: '00:00:00' })
+    expect(count.msLeft.value).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('usePageTimers on a page that is covered', () => {
+  it('holds every wait and repeat while covered; shown again, runs what came due and keeps the rest', () => {
+    const { held: timers, page } = onPage(() => usePageTimers())
+    const ran: string[] = []
+    timers.later(500, () => ran.push('500'))
+    timers.later(20_000, () => ran.push('20000'))
+    timers.every(1000, () => ran.push('tick'))
+    fire(page, 'hide')
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(10_000)
+    timers.later(100, () => ran.push('planned while covered'))
+    expect(vi.getTimerCount()).toBe(0)
+    expect(ran).toEqual([])
+    fire(page, 'show')
+    expect(ran).toEqual(['500', 'tick'])
+    vi.advanceTimersByTime(100)
+    expect(ran).toEqual(['500', 'tick', 'planned while covered'])
+    vi.advanceTimersByTime(900)
+    expect(ran).toEqual(['500', 'tick', 'planned while covered', 'tick'])
+    vi.advanceTimersByTime(9000)
+    expect(ran.filter((name) => name === '20000')).toHaveLength(1)
+  })
+
+  it('drops a wait of one showing when the page is covered before it comes due', () => {
+    const { held: timers, page } = onPage(() => usePageTimers())
+    const refresh = vi.fn()
+    timers.onceShownFor(200, refresh)
+    fire(page, 'hide')
+    fire(page, 'show')
+    vi.advanceTimersByTime(5000)
+    expect(refresh).not.toHaveBeenCalled()
+    timers.onceShownFor(200, refresh)
+    vi.advanceTimersByTime(200)
+    expect(refresh).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['its page has closed', (opened: ReturnType<typeof onPage>) => fire(opened.page, 'unload')],
+    ['its holder has gone away', (opened: ReturnType<typeof onPage>) => opened.unmount()],
+  ])('plans nothing once %s, so a reply landing late cannot move the user', (_, leave) => {
+    const opened = onPage(() => usePageTimers())
+    const timers = opened.held as ReturnType<typeof usePageTimers>
+    const move = vi.fn()
+    timers.later(500, move)
+    leave(opened)
+    timers.later(500, move)
+    timers.toastThen('提交成功', 500, move)
+    timers.onceShownFor(500, move)
+    timers.every(500, move)
+    timers.backAfter(500)
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(5000)
+    expect(move).not.toHaveBeenCalled()
+    expect(goback).not.toHaveBeenCalled()
   })
 })
 

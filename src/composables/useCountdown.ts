@@ -1,5 +1,6 @@
-import { getCurrentScope, onScopeDispose, readonly, shallowRef, type Ref } from 'vue'
+import { readonly, shallowRef, type Ref } from 'vue'
 import { computeTime, momentMs, type Moment, type TimeSpan } from '@/core/format'
+import { usePageClock } from './pageClock'
 
 const TICK_MS = 1000
 
@@ -9,6 +10,8 @@ export const ZERO_SPAN: TimeSpan = computeTime(0, 0)
 export interface Countdown {
   /** The time left, as `computeTime` splits it; zeros once the end has passed. */
   span: Readonly<Ref<TimeSpan>>
+  /** The milliseconds left at the last tick; 0 once the end has passed. */
+  msLeft: Readonly<Ref<number>>
   /** Counts down to `end` (ms since the epoch, a date text or a Date), ending any count under way. */
   start(end: Moment): void
   /** Counts down `seconds` from now. */
@@ -24,32 +27,40 @@ export interface CountdownOptions {
   onEnd?: () => void
 }
 
-/** One ticker for its holder, counted against the clock and stopped at 0 and when the holder goes away. */
+/**
+ * One ticker for its holder, counted against the clock (never by its ticks): it stops at 0 and when the
+ * holder goes away, and does not tick while the holder's page is covered; shown again, it reads the
+ * time at once (and ends, if the end passed meanwhile).
+ */
 export function useCountdown({ onEnd }: CountdownOptions = {}): Countdown {
   const span = shallowRef<TimeSpan>(ZERO_SPAN)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const msLeft = shallowRef(0)
+  const clock = usePageClock()
+  let stopTicker: (() => void) | undefined
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    stopTicker?.()
+    stopTicker = undefined
   }
 
-  function spanUntil(endsAt: number): TimeSpan {
+  function read(endsAt: number): void {
     const left = endsAt - Date.now()
-    return left > 0 ? computeTime(0, left) : ZERO_SPAN
+    msLeft.value = left > 0 ? left : 0
+    span.value = left > 0 ? computeTime(0, left) : ZERO_SPAN
   }
 
   function start(end: Moment): void {
     stop()
     const endsAt = momentMs(end)
-    span.value = Number.isFinite(endsAt) ? spanUntil(endsAt) : ZERO_SPAN
+    if (Number.isFinite(endsAt)) read(endsAt)
+    else read(Number.NEGATIVE_INFINITY)
     if (!span.value.ing) return
-    timer = setInterval(() => {
-      span.value = spanUntil(endsAt)
+    stopTicker = clock.every(TICK_MS, () => {
+      read(endsAt)
       if (span.value.ing) return
       stop()
       onEnd?.()
-    }, TICK_MS)
+    })
   }
 
   function startIn(seconds: number | string): void {
@@ -57,7 +68,11 @@ export function useCountdown({ onEnd }: CountdownOptions = {}): Countdown {
     start(Number.isFinite(value) ? Date.now() + value * 1000 : Number.NaN)
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
-
-  return { span: readonly(span) as Readonly<Ref<TimeSpan>>, start, startIn, stop }
+  return {
+    span: readonly(span) as Readonly<Ref<TimeSpan>>,
+    msLeft: readonly(msLeft) as Readonly<Ref<number>>,
+    start,
+    startIn,
+    stop,
+  }
 }
