@@ -75,6 +75,12 @@ function boundaries({ capacitor = true, backendPaths = true, routeQueries = true
   }
 }
 
+const TIMER_MESSAGE =
+  'Pages and components wait and repeat through the page kit (usePageTimers, useCountdown in ' +
+  'src/composables/): its timers hold while the page is covered and plan nothing once it has closed, ' +
+  'where a bare timer keeps running and can move the user from the page they went to.'
+const TIMER_NAMES = ['setTimeout', 'setInterval']
+
 const SOURCES = ['**/*.{js,mjs,cjs,ts,mts,cts,vue}']
 // Tests, the sample backend and the browser tests write backend paths and routes with queries as the
 // wire and the address bar carry them: what was sent, what is answered, where a test opens the app.
@@ -127,6 +133,20 @@ export default defineConfigWithVueTs(
     name: 'app/boundaries/wire-level',
     files: WIRE_LEVEL,
     rules: boundaries({ backendPaths: false, routeQueries: false }),
+  },
+  {
+    name: 'app/boundaries/page-timers',
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...TIMER_NAMES.map((name) => ({ name, message: TIMER_MESSAGE }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          TIMER_NAMES.map((property) => ({ object, property, message: TIMER_MESSAGE })),
+        ),
+      ],
+    },
   },
   // This file names the backend-path pattern itself.
   { name: 'app/boundaries/config', files: ['eslint.config.js'], rules: boundaries({ backendPaths: false }) },

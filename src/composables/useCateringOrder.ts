@@ -88,7 +88,7 @@ export function useCateringOrder(
         if (waiting) void getOrder()
       })
     }
-    if (shownBefore) timers.later(ASK_POSITION_MS, ask)
+    if (shownBefore) timers.onceShownFor(ASK_POSITION_MS, ask)
     else ask()
     shownBefore = true
   }
