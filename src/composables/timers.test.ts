@@ -221,15 +221,7 @@ describe('usePageTimers', () => {
     ['goes back while its page is shown', true, 1],
     ['leaves the page alone that has since covered its own', false, 0],
   ])('%s', (_, onTop, backs) => {
-    const page: PageEntry = createEntry(findRoute('/goods/detail')!, '/goods/detail', {}, {})
-    let timers!: ReturnType<typeof usePageTimers>
-    const Holder = defineComponent({
-      setup() {
-        timers = usePageTimers()
-        return () => h('div')
-      },
-    })
-    mount(Holder, { global: { provide: { [PAGE_ENTRY as symbol]: page } } })
+    const { held: timers, page } = onPage(() => usePageTimers())
     timers.backAfter(500)
     const login = createEntry(findRoute('/index/login')!, '/index/login', {}, {})
     Object.assign(stack, { pages: [page, login], top: onTop ? page : login })

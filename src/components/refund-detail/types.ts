@@ -1,4 +1,5 @@
 import type { RefundRecord } from '@/api/refund'
+import type { RecordStatus } from '@/composables/useRecord'
 import type { RefundDetailKind } from './refundProgress'
 
 export interface RefundDetailProps {
@@ -6,5 +7,5 @@ export interface RefundDetailProps {
   record?: RefundRecord<unknown>
   kind: RefundDetailKind
   /** While no refund is shown: on its way, or failed. */
-  status?: 'loading' | 'failed'
+  status?: RecordStatus
 }
