@@ -13,7 +13,8 @@ async function timerFindings(code: string, filePath: string): Promise<string[]> 
 
 const VUE = (body: string) => `<script setup lang="ts">\n${body}\n</script>\n\n<template><p /></template>\n`
 
-describe('the lint rule against bare timers in pages and components', () => {
+// Loading the whole lint set-up takes seconds on a busy machine.
+describe('the lint rule against bare timers in pages and components', { timeout: 30_000 }, () => {
   it.each([
     ['a page', 'src/pages/user/wait.vue', VUE('setTimeout(() => undefined, 500)')],
     [

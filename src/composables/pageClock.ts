@@ -30,7 +30,8 @@ interface Wait {
   period?: number
   /** Dropped, not held, when the page is covered. */
   dropOnCover?: boolean
-  handle?: ReturnType<typeof setTimeout>
+  timeout?: ReturnType<typeof setTimeout>
+  interval?: ReturnType<typeof setInterval>
 }
 
 /**
@@ -45,25 +46,41 @@ export function usePageClock(): PageClock {
   let covered = page !== null && page.state.loaded && !page.state.visible
   let closed = false
 
+  /** A repeat on its beat: one interval for as long as the page stays shown. */
+  function keepBeat(wait: Wait, period: number): void {
+    wait.interval = setInterval(() => beat(wait, period), period)
+  }
+
   function arm(wait: Wait, ms = wait.due - Date.now()): void {
-    wait.handle = setTimeout(() => fire(wait), Math.max(0, ms))
+    const { period } = wait
+    if (period !== undefined && ms === period) return keepBeat(wait, period)
+    wait.timeout = setTimeout(
+      () => {
+        wait.timeout = undefined
+        if (period === undefined) {
+          waits.delete(wait)
+          return wait.action()
+        }
+        beat(wait, period)
+        if (!covered && waits.has(wait) && wait.interval === undefined && wait.timeout === undefined) {
+          keepBeat(wait, period)
+        }
+      },
+      Math.max(0, ms),
+    )
   }
 
   function disarm(wait: Wait): void {
-    if (wait.handle !== undefined) clearTimeout(wait.handle)
-    wait.handle = undefined
+    if (wait.timeout !== undefined) clearTimeout(wait.timeout)
+    if (wait.interval !== undefined) clearInterval(wait.interval)
+    wait.timeout = wait.interval = undefined
   }
 
-  function fire(wait: Wait): void {
-    wait.handle = undefined
-    if (wait.period === undefined) waits.delete(wait)
-    else {
-      // The next turn keeps the beat; turns missed while held are not made up one by one.
-      const now = Date.now()
-      do wait.due += wait.period
-      while (wait.due <= now)
-      if (!covered) arm(wait)
-    }
+  /** One turn of a repeat; turns missed while held are not made up one by one. */
+  function beat(wait: Wait, period: number): void {
+    const now = Date.now()
+    do wait.due += period
+    while (wait.due <= now)
     wait.action()
   }
 
@@ -91,8 +108,14 @@ export function usePageClock(): PageClock {
     for (const wait of byDue) {
       if (closed || covered) return
       if (!waits.has(wait)) continue
-      if (wait.due <= now) fire(wait)
-      else arm(wait)
+      if (wait.due > now) arm(wait)
+      else if (wait.period === undefined) {
+        waits.delete(wait)
+        wait.action()
+      } else {
+        beat(wait, wait.period)
+        if (!covered && waits.has(wait)) arm(wait)
+      }
     }
   }
 
