@@ -487,8 +487,8 @@ test.describe('the goods detail', () => {
     await expect(topPage(page).getByLabel('收藏', { exact: true })).toBeVisible()
     const calls = await backend.requests({ ctl: 'User_Favorites' })
     expect(calls.map((call) => [call.met, sentFields(call)])).toEqual([
-      ['add', { item_id: '301011' }],
-      ['remove', { item_id: '301011' }],
+      ['add', { action: 'item', item_id: '301011' }],
+      ['remove', { action: 'item', item_id: '301011' }],
     ])
   })
 
