@@ -107,7 +107,7 @@ test.describe('the frame', () => {
     // A merchant page, which still opens the generic page.
     await callPage(page, 'reLaunch', '/seller/add_shopCat')
     await expect(topPage(page).getByTestId('placeholder-route')).toHaveCSS('color', 'rgb(51, 51, 51)')
-    await expect(topPage(page).getByText('(无参数)')).toHaveCSS('color', 'rgb(153, 153, 153)')
+    await expect(topPage(page).getByText('(无参数)')).toHaveCSS('color', 'rgb(110, 110, 110)')
   })
 
   // Built pages may move on by themselves (to the sign-in page, back home); the route crawl holds them.

@@ -31,6 +31,8 @@ export const cacheTime = 10800000
 export const $mainColor = '#F52B43'
 export const $lightColor = '#FF7495'
 export const $redColor = '#F52B43'
+/** The main colour's deeper shade (`--app-main-deep`), for controls that draw text in it or under white text. */
+export const $mainDeepColor = '#D6172F'
 
 /** Host of the object storage that serves the platform's pictures (resized by query). */
 export const ossHost = env.VITE_OSS_HOST || 'oss.tandrel.cn'

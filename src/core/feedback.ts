@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
 
@@ -61,7 +62,15 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
   }
   try {
     const dialog = showCancel ? controls.showConfirmDialog : controls.showDialog
-    await dialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+    const answer = dialog({
+      title,
+      message: content,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+    })
+    // The dialog is drawn on the next tick.
+    void nextTick(controls.nameOpenDialogs)
+    await answer
     return true
   } catch {
     return false

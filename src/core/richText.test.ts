@@ -5,7 +5,9 @@ import { describe, it, expect } from 'vitest'
 import { sanitizeHtml, solveRichImg } from './richText'
 import { baseUrl } from '@/settings'
 
-const IMG = 'style="width:100%;height:auto;display:block"'
+const FITTED = 'style="width:100%;height:auto;display:block"'
+/** A fitted picture of the markup that had no text alternative. */
+const IMG = `${FITTED} alt=""`
 
 describe('solveRichImg', () => {
   it.each([undefined, null, ''])('gives an empty text for %j', (html) => {
@@ -24,16 +26,27 @@ describe('solveRichImg', () => {
     expect(solveRichImg(`<img src="${src}">`)).toBe(`<img ${IMG} src="${expected()}">`)
   })
 
-  it('leaves a picture only its style and address', () => {
+  it('leaves a picture only its style, text alternative and address', () => {
     const html = `<IMG class="pic" WIDTH="300" data-id="7" alt="x" SRC='/a.png' style="width:20px">`
-    expect(solveRichImg(html)).toBe(`<img ${IMG} src="${baseUrl}/a.png">`)
+    expect(solveRichImg(html)).toBe(`<img ${FITTED} alt="x" src="${baseUrl}/a.png">`)
   })
 
   it('fits every picture of the text, one without an address too', () => {
     const html = '<p><img src="/a.png"> and <img alt="none"></p><img src="/b.png">'
     expect(solveRichImg(html)).toBe(
-      `<p class="rich_p"><img ${IMG} src="${baseUrl}/a.png"> and <img ${IMG}></p><img ${IMG} src="${baseUrl}/b.png">`,
+      `<p class="rich_p"><img ${IMG} src="${baseUrl}/a.png"> and <img ${FITTED} alt="none"></p><img ${IMG} src="${baseUrl}/b.png">`,
     )
+  })
+
+  it.each([
+    ['no text alternative', '<img src="/a.png">', ''],
+    ['an empty one', '<img alt="" src="/a.png">', ''],
+    ['one of blanks', '<img alt="  " src="/a.png">', ''],
+    ['a description', '<img alt=" 西湖龙井礼盒 " src="/a.png">', '西湖龙井礼盒'],
+  ])('gives a picture with %s the text alternative %j', (_case, html, alt) => {
+    const holder = document.createElement('div')
+    holder.innerHTML = solveRichImg(html)
+    expect(holder.querySelector('img')?.getAttribute('alt')).toBe(alt)
   })
 
   it.each([

@@ -19,14 +19,17 @@ function completeAddress(address: string): string {
 
 function fitImage(img: Element): void {
   const src = img.getAttribute('src')?.trim()
+  // A merchant's own text alternative stays; a picture without one counts as decoration.
+  const alt = img.getAttribute('alt')?.trim() ?? ''
   for (const name of img.getAttributeNames()) img.removeAttribute(name)
   img.setAttribute('style', IMAGE_STYLE)
+  img.setAttribute('alt', alt)
   if (src) img.setAttribute('src', completeAddress(src))
 }
 
 /**
  * The app's one gate for server HTML into `v-html`: every picture full width with its address
- * completed by `baseUrl`, bare paragraphs and bold text marked "rich_p", then sanitised. Nothing else
+ * completed by `baseUrl` and a text alternative (its own, else "" for decoration), bare paragraphs and bold text marked "rich_p", then sanitised. Nothing else
  * may put HTML on a page. A missing text gives "".
  */
 export function solveRichImg(html: string | null | undefined): string {

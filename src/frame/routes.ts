@@ -20,8 +20,8 @@ export const WINDOW_DEFAULTS: WindowDefaults = {
 }
 
 export const TAB_BAR: TabBarConfig = {
-  color: '#B3B5BA',
-  selectedColor: '#F52B43',
+  color: '#6B6E75',
+  selectedColor: '#D6172F',
   borderStyle: 'white',
   backgroundColor: '#ffffff',
   height: '50px',

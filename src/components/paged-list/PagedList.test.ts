@@ -51,6 +51,14 @@ describe('PagedList', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
+  it('gives the rows no feed role, which would ask for article rows', async () => {
+    backend.on(LISTS, paged([{ id: 1, name: '鲜橙' }], 2))
+    const wrapper = mountList()
+    await flushPromises()
+    expect(wrapper.find('.van-list').exists()).toBe(true)
+    expect(wrapper.find('[role="feed"]').exists()).toBe(false)
+  })
+
   it.each([
     ['the default empty text', {}, '这里空空的~'],
     ["the page's own", { emptyText: '暂无订单' }, '暂无订单'],

@@ -12,14 +12,14 @@ describe('TmrImgcache', () => {
     [undefined, 'cover'],
     ['aspectFit', 'contain'],
   ] as const)('fills the holder’s box for mode %s with object-fit %s', (mode, fit) => {
-    const wrapper = mount(TmrImgcache, { props: { src: PICTURE, mode } })
+    const wrapper = mount(TmrImgcache, { props: { src: PICTURE, alt: '', mode } })
     const img = wrapper.find('img')
     expect(img.attributes('src')).toBe(PICTURE)
     expect(img.attributes('style')).toContain(`object-fit: ${fit}`)
   })
 
   it('leaves a lazy image to the browser and shows the placeholder until it has loaded', async () => {
-    const wrapper = mount(TmrImgcache, { props: { src: PICTURE, lazyLoad: true } })
+    const wrapper = mount(TmrImgcache, { props: { src: PICTURE, alt: '', lazyLoad: true } })
     const img = wrapper.find('img')
     expect(img.attributes('loading')).toBe('lazy')
     expect(wrapper.find('.van-image__loading').exists()).toBe(true)
@@ -28,14 +28,19 @@ describe('TmrImgcache', () => {
   })
 
   it('shows the broken-picture mark when a lazy image fails', async () => {
-    const wrapper = mount(TmrImgcache, { props: { src: PICTURE, lazyLoad: true } })
+    const wrapper = mount(TmrImgcache, { props: { src: PICTURE, alt: '', lazyLoad: true } })
     await wrapper.find('img').trigger('error')
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.find('.van-image__error').exists()).toBe(true)
   })
 
+  it.each([false, true])('gives the picture its text alternative (lazy: %s)', (lazyLoad) => {
+    const wrapper = mount(TmrImgcache, { props: { src: PICTURE, alt: '赣南脐橙', lazyLoad } })
+    expect(wrapper.find('img').attributes('alt')).toBe('赣南脐橙')
+  })
+
   it('raises click for the holder', async () => {
-    const wrapper = mount(TmrImgcache, { props: { src: PICTURE } })
+    const wrapper = mount(TmrImgcache, { props: { src: PICTURE, alt: '' } })
     await wrapper.trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
   })

@@ -69,4 +69,14 @@ describe('cssLength', () => {
   ])('%j becomes %s', (length, css) => {
     expect(cssLength(length)).toBe(css)
   })
+
+  it('points no tab at a panel, since the strip draws none, tabs added later too', async () => {
+    const wrapper = await mountTab(0)
+    expect(wrapper.findAll('[role="tab"]')).toHaveLength(5)
+    expect(wrapper.findAll('[aria-controls]')).toHaveLength(0)
+    await wrapper.setProps({ tabs: [...orderTabs, '售后'] })
+    await flushPromises()
+    expect(wrapper.findAll('[role="tab"]')).toHaveLength(6)
+    expect(wrapper.findAll('[aria-controls]')).toHaveLength(0)
+  })
 })
