@@ -1,31 +1,53 @@
+import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { vantDirect } from './tools/vant-direct.ts'
 import postcssRpx from './tools/postcss-rpx.ts'
 import postcssFontsAsFiles from './tools/postcss-fonts-as-files.ts'
-import { packageChunkOf } from './tools/package-chunks.ts'
-import { firstPageChunk, firstPageTags } from './tools/first-page-chunk.ts'
+import { pageChunkOf, routeOfChunk } from './tools/page-chunks.ts'
+import { ENTRY_PATH } from './src/frame/routes.ts'
+import { firstPageChunk, sharedKitChunk } from './tools/first-page-chunk.ts'
+import { pagePreloadTag } from './tools/page-preload.ts'
 import { sampleBackendPlugin } from './dev/sample-backend/vite-plugin.ts'
 
 const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))
 
 /** The chunk of the page the app opens first (the home tab). */
-const FIRST_PAGE = 'pages-main-home'
+const FIRST_PAGE = 'page-index-index'
+/** A module that this many pages need is part of the page kit, fetched as one file. */
+const KIT_SHARE_COUNT = 8
+
+/** Every page file ("src/pages/<area>/<page>.vue"), as module ids. */
+const PAGE_FILES = readdirSync(source('pages'), { withFileTypes: true })
+  .filter((area) => area.isDirectory())
+  .flatMap((area) =>
+    readdirSync(source(`pages/${area.name}`))
+      .filter((file) => file.endsWith('.vue'))
+      .map((file) => source(`pages/${area.name}/${file}`)),
+  )
+/** The chunk of each page by its route path ("/area/page"). */
+const PAGE_CHUNKS = Object.fromEntries(
+  PAGE_FILES.flatMap((file) => {
+    const chunk = pageChunkOf(file)
+    return chunk ? [[routeOfChunk(chunk), chunk]] : []
+  }),
+)
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    Components({ resolvers: [vantDirect(VantResolver())], dts: 'src/components.d.ts', dirs: [] }),
     sampleBackendPlugin(),
     {
-      name: 'first-page-preload',
+      name: 'opened-page-preload',
       apply: 'build',
       transformIndexHtml: {
         order: 'post',
         handler: (_html, { bundle, chunk }) =>
-          bundle && chunk ? firstPageTags(bundle, FIRST_PAGE, chunk.fileName) : [],
+          bundle && chunk ? [pagePreloadTag(bundle, chunk.fileName, PAGE_CHUNKS, ENTRY_PATH)] : [],
       },
     },
   ],
@@ -40,14 +62,24 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             {
-              name: firstPageChunk(FIRST_PAGE, source('main.ts'), source('pages/index/index.vue')),
+              name: firstPageChunk(
+                FIRST_PAGE,
+                source('main.ts'),
+                source('pages/index/index.vue'),
+                PAGE_FILES,
+              ),
               debugName: 'the first page',
               includeDependenciesRecursively: false,
               priority: 1,
             },
             {
-              name: (id: string) => packageChunkOf(id),
-              debugName: 'page packages',
+              name: sharedKitChunk('kit', source('main.ts'), PAGE_FILES, KIT_SHARE_COUNT),
+              debugName: 'the page kit',
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: (id: string) => pageChunkOf(id),
+              debugName: 'pages',
               includeDependenciesRecursively: false,
             },
           ],

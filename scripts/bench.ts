@@ -1,6 +1,7 @@
 /**
- * `npm run bench`: builds the app, prints what it weighs and how fast the home tab and the goods detail
- * are on a throttled phone, each figure against its budget; exits 1 when a budget is missed.
+ * `npm run bench`: builds the app, prints what it weighs and how fast the home tab, the goods detail, the
+ * cart and a takeaway store are on a throttled phone, each figure against its budget; exits 1 when a
+ * budget is missed.
  * Usage: tsx scripts/bench.ts [--runs 5] [--port 4215]
  */
 import { spawn, type ChildProcess } from 'node:child_process'
@@ -9,9 +10,12 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { parseArgs } from 'node:util'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { findChromium } from './chromium.ts'
+import { packageOfChunk } from '../tools/page-chunks.ts'
+import { Cart } from '../src/api/cart.ts'
+import { Product } from '../src/api/product.ts'
 import { sampleGoods } from '../dev/sample-backend/fixtures/catalogue.ts'
 
 const KB = 1024
@@ -26,6 +30,13 @@ const THROTTLING = {
 
 const HOME_ROUTE = '/index/index'
 const DETAIL_ROUTE = '/goods/detail'
+const CART_ROUTE = '/goods/cart'
+const STORE_ROUTE = '/food/storeDetail'
+/** The takeaway store whose page is measured while it loads. */
+const STORE_QUERY = 'store_id=204'
+
+// Mall goods open the goods detail; supermarket, catering and leisure goods have detail pages of their own.
+const MALL_GOODS = sampleGoods.filter((goods) => ![1, 2, 3].includes(goods.store_kind))
 
 // ---------------------------------------------------------------------------------------------------------
 // The table
@@ -126,13 +137,30 @@ function measureSizes(outDir: string, chunks: BuiltFile[]): void {
   against(`entry JS (${entryNames}, gzip)`, entryBytes, 100 * KB, kb)
   const cssBytes = entryCss.reduce((sum, file) => sum + gzipSize(readFileSync(path.join(outDir, file))), 0)
   against(`entry CSS (${entryCss.join(', ') || 'none'}, gzip)`, cssBytes, 40 * KB, kb)
-  const packages = chunks
-    .filter((chunk) => /^(pages-main|pkg-)/.test(chunk.name))
-    .sort((a, b) => a.name.localeCompare(b.name))
-  for (const chunk of packages) against(`package ${chunk.name} (gzip)`, gzipSize(chunk.bytes), 60 * KB, kb)
+  // Each page is fetched on its own the first time it opens (the home tab's with the entry), so the page
+  // budget holds for each page of a package; the package's total, loaded page by page when the browser is
+  // idle, is shown beside it.
+  const pages = chunks.filter((chunk) => packageOfChunk(chunk.name) !== undefined)
+  const byPackage = new Map<string, { largest: BuiltFile; largestBytes: number; total: number }>()
+  for (const chunk of pages) {
+    const name = packageOfChunk(chunk.name)!
+    const bytes = gzipSize(chunk.bytes)
+    const held = byPackage.get(name)
+    if (!held) byPackage.set(name, { largest: chunk, largestBytes: bytes, total: bytes })
+    else {
+      held.total += bytes
+      if (bytes > held.largestBytes) Object.assign(held, { largest: chunk, largestBytes: bytes })
+    }
+  }
+  for (const [name, { largest, largestBytes, total }] of [...byPackage].sort(([a], [b]) =>
+    a.localeCompare(b),
+  )) {
+    against(`package ${name}: largest page ${largest.name} (gzip)`, largestBytes, 60 * KB, kb)
+    rows[rows.length - 1]!.note = `all its pages ${kb(total)}`
+  }
   // Other shared chunks load with the pages that use them; listed to show where the weight sits.
   const shared = chunks
-    .filter((chunk) => !atStart.has(chunk) && !packages.includes(chunk))
+    .filter((chunk) => !atStart.has(chunk) && !pages.includes(chunk))
     .map((chunk) => ({ chunk, size: gzipSize(chunk.bytes) }))
     .sort((a, b) => b.size - a.size)
   for (const { chunk, size } of shared.slice(0, 8))
@@ -287,6 +315,8 @@ interface RunResult {
   goodsMissing?: string
   tapToDetail?: number
   back?: number
+  /** The pages opened from their addresses, each on a phone of its own. */
+  links?: Record<LinkName, LinkRun>
 }
 
 /** Notes in the page the time stamp of the next touch, so the test tool's round trips do not count. */
@@ -348,14 +378,12 @@ function timeUntilShown(page: Page, route: string, text: string): Promise<number
 }
 
 /**
- * Scrolls the home tab through once (so lazy lists draw) and marks every element showing a mall goods
- * name as a candidate card, goods tiles first; gives their names in that order.
+ * Scrolls the home tab through once (so lazy lists draw) and marks every shown element with a mall goods
+ * name as a candidate card, in the order of the page; gives their names in that order. Not every card
+ * with a goods name opens the goods detail (the goods tiles open the store), so the warm-up tries them.
  */
 async function markGoodsCards(page: Page): Promise<string[]> {
-  // Mall goods open the goods detail; supermarket, catering and leisure goods have detail pages of their own.
-  const names = sampleGoods
-    .filter((goods) => ![1, 2, 3].includes(goods.store_kind))
-    .map((goods) => goods.product_name)
+  const names = MALL_GOODS.map((goods) => goods.product_name)
   const home = page.locator(`.frame-page[data-route="${HOME_ROUTE}"]`)
   for (let scrolls = 0; scrolls < 8; scrolls += 1) {
     await home.evaluate((el) => el.scrollBy(0, innerHeight / 2))
@@ -363,11 +391,11 @@ async function markGoodsCards(page: Page): Promise<string[]> {
   }
   await waitQuiet(page, 500)
   return home.evaluate((top, wanted) => {
-    const shown = [...top.querySelectorAll<HTMLElement>('*')].filter(
-      (el) => el.childElementCount === 0 && wanted.includes(el.textContent?.trim() ?? ''),
+    // Only names the user can see: a hidden slide or tab holds names no tap can reach.
+    const ordered = [...top.querySelectorAll<HTMLElement>('*')].filter(
+      (el) =>
+        el.childElementCount === 0 && wanted.includes(el.textContent?.trim() ?? '') && el.checkVisibility(),
     )
-    const tiles = shown.filter((el) => el.closest('[data-testid="goods-tile"]'))
-    const ordered = [...tiles, ...shown.filter((el) => !tiles.includes(el))]
     ordered.forEach((el, index) => (el.dataset.benchCard = String(index)))
     top.scrollTo(0, 0)
     return ordered.map((el) => el.textContent?.trim() ?? '')
@@ -403,7 +431,8 @@ async function backControl(page: Page) {
   return (await control.isVisible()) ? control : undefined
 }
 
-async function oneRun(browser: Browser, origin: string, card?: number): Promise<RunResult> {
+/** A fresh phone (empty cache) on the throttled network, with the vitals watched from the start. */
+async function openPhone(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
   // A phone on which the user let the app know where they are, in the sample county.
   const context = await browser.newContext({
     baseURL: origin,
@@ -415,20 +444,25 @@ async function oneRun(browser: Browser, origin: string, card?: number): Promise<
     isMobile: true,
     hasTouch: true,
   })
+  // tsx keeps function names through a helper of its own, which page scripts need as well.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target' })
+  await context.addInitScript(watchVitals)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLING.latencyMs,
+    downloadThroughput: THROTTLING.downloadBytesPerSecond,
+    uploadThroughput: THROTTLING.uploadBytesPerSecond,
+  })
+  return { context, page }
+}
+
+async function oneRun(browser: Browser, origin: string, card?: number): Promise<RunResult> {
+  const { context, page } = await openPhone(browser, origin)
   try {
-    // tsx keeps function names through a helper of its own, which page scripts need as well.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target' })
-    await context.addInitScript(watchVitals)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate })
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: THROTTLING.latencyMs,
-      downloadThroughput: THROTTLING.downloadBytesPerSecond,
-      uploadThroughput: THROTTLING.uploadBytesPerSecond,
-    })
     await page.goto('/')
     await page.locator(`.frame-page[data-route="${HOME_ROUTE}"]`).waitFor({ timeout: 30000 })
     await waitQuiet(page)
@@ -447,7 +481,12 @@ async function oneRun(browser: Browser, origin: string, card?: number): Promise<
       const name = cards[index]
       if (name === undefined) break
       const target = page.locator(`[data-bench-card="${index}"]`)
-      await target.scrollIntoViewIfNeeded()
+      // A card in a hidden slide or a folded list cannot be scrolled to: the next one is tried.
+      const reached = await target.scrollIntoViewIfNeeded({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+      if (!reached) continue
       await waitQuiet(page, 500)
       // The daily picture may come up only once the page has its location.
       await dismissPopups(page)
@@ -501,6 +540,127 @@ async function oneRun(browser: Browser, origin: string, card?: number): Promise<
   }
 }
 
+/**
+ * Runs in the page before the app: notes (in `__shownAt`) the frame in which the top page, `route`, first
+ * shows one of `texts` in an element of its own.
+ */
+function watchShown([route, texts]: readonly [string, readonly string[]]): void {
+  const state = window as unknown as { __shownAt?: number }
+  let asked = false
+  const look = (now: number) => {
+    asked = false
+    if (state.__shownAt !== undefined) return
+    const top = [...document.querySelectorAll<HTMLElement>('.frame-page')]
+      .filter((el) => el.checkVisibility())
+      .at(-1)
+    if (top?.dataset.route !== route) return
+    const shown = [...top.querySelectorAll('*')].some(
+      (el) =>
+        el.childElementCount === 0 && texts.includes(el.textContent?.trim() ?? '') && el.checkVisibility(),
+    )
+    if (shown) {
+      state.__shownAt = now
+      observer.disconnect()
+    }
+  }
+  // Looked for once a frame while the page changes, not on every frame: the watch must not slow the page.
+  const observer = new MutationObserver(() => {
+    if (asked) return
+    asked = true
+    requestAnimationFrame(look)
+  })
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+interface LinkRun {
+  /** Ms from the start of the navigation to the frame showing the wanted text, or why it did not. */
+  shown: number | string
+  /** Requests (the document aside) that went out before the page's data request. */
+  before?: number
+  vitals: Vitals
+}
+
+interface LinkTarget {
+  route: string
+  query: string
+  /** Any of these texts shown by the page counts as its data drawn. */
+  texts: readonly string[]
+  /** The backend path of the page's data request, where requests before it are counted. */
+  data?: string
+  signedIn?: boolean
+}
+
+/** The names of the goods in the signed-in user's mall cart, as the backend gives them. */
+async function cartGoodsNames(
+  context: BrowserContext,
+  user: { user_id: number; key: string },
+): Promise<string[]> {
+  const reply = await context.request.get(`/api/${Cart.lists}`, {
+    params: { perm_id: String(user.user_id), perm_key: user.key },
+  })
+  const body = (await reply.json().catch(() => ({}))) as {
+    data?: { items?: { items?: { product_name?: string }[] }[] }
+  }
+  return (body.data?.items ?? []).flatMap((store) =>
+    (store.items ?? []).map((line) => line.product_name ?? ''),
+  )
+}
+
+/** Opens `target` from its address on a fresh phone, as a link shared to the user does. */
+async function openByLink(browser: Browser, origin: string, target: LinkTarget): Promise<LinkRun> {
+  const { context, page } = await openPhone(browser, origin)
+  try {
+    let texts = target.texts
+    if (target.signedIn) {
+      const response = await context.request.post('/__sample/sign-in')
+      if (!response.ok()) throw new Error(`the sample backend answered ${response.status()} to signing in`)
+      const record = (await response.json()) as { user_id: number; key: string }
+      await context.addInitScript((user) => localStorage.setItem('userInfo', JSON.stringify(user)), record)
+      if (!texts.length) texts = (await cartGoodsNames(context, record)).filter(Boolean)
+    }
+    await context.addInitScript(watchShown, [target.route, texts] as const)
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'document') sent.push(request.url())
+    })
+    await page.goto(`/#/pages${target.route}?${target.query}`)
+    const shown = await page
+      .waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, undefined, {
+        timeout: 20000,
+        polling: 100,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(async () =>
+        (await isGenericPage(page, target.route))
+          ? `${target.route} not built yet`
+          : `${target.route} did not show its data within 20 s`,
+      )
+    await waitQuiet(page)
+    const data = target.data
+    const at = data ? sent.findIndex((url) => url.includes(data)) : -1
+    return { shown, before: at < 0 ? undefined : at, vitals: await page.evaluate(readVitals) }
+  } finally {
+    await context.close()
+  }
+}
+
+const DETAIL_GOODS = MALL_GOODS[0]!
+
+type LinkName = 'detail' | 'cart' | 'store'
+
+const LINKS = {
+  detail: {
+    route: DETAIL_ROUTE,
+    query: `product_id=${DETAIL_GOODS.product_id}`,
+    texts: [DETAIL_GOODS.product_name],
+    data: Product.item,
+  },
+  // The cart's lines are those of the signed-in sample user, asked of the backend.
+  cart: { route: CART_ROUTE, query: '', texts: [], data: Cart.lists, signedIn: true },
+  // The first dish of the sample store's menu: the menu has drawn.
+  store: { route: STORE_ROUTE, query: STORE_QUERY, texts: ['黄焖鸡米饭'] },
+} satisfies Record<LinkName, LinkTarget>
+
 function describeRun(result: RunResult): string {
   const { fcp, lcp, tbt, cls } = result.vitals
   const parts = [
@@ -512,6 +672,11 @@ function describeRun(result: RunResult): string {
     `tap ${result.tapToDetail === undefined ? '—' : ms(result.tapToDetail)}`,
     `back ${result.back === undefined ? '—' : ms(result.back)}`,
   ]
+  const shown = (run: LinkRun) => (typeof run.shown === 'number' ? ms(run.shown) : run.shown)
+  const { detail, cart, store } = result.links ?? {}
+  if (detail) parts.push(`detail by link ${shown(detail)} (${detail.before ?? '—'} requests first)`)
+  if (cart) parts.push(`cart by link ${shown(cart)} (${cart.before ?? '—'} requests first)`)
+  if (store) parts.push(`store page CLS ${store.vitals.cls.toFixed(3)} (menu ${shown(store)})`)
   return result.goodsMissing ? `${parts.join(', ')} (${result.goodsMissing})` : parts.join(', ')
 }
 
@@ -608,6 +773,55 @@ function reportRuns(results: RunResult[]): void {
   }
   goods('tap on a goods card to the goods detail title', (result) => result.tapToDetail, 300)
   goods('back from the goods detail to the home tab', (result) => result.back, null)
+
+  const link = (
+    figure: string,
+    name: LinkName,
+    pick: (run: LinkRun) => number | string | undefined,
+    limit: number | null,
+    show: (n: number) => string,
+  ) => {
+    const picked = results.map((result) => (result.links ? pick(result.links[name]) : 'not measured'))
+    const values = picked.filter((value): value is number => typeof value === 'number')
+    const budget = limit === null ? '—' : `≤ ${show(limit)}`
+    if (values.length < results.length) {
+      const why = picked.find((value) => typeof value !== 'number') ?? 'not measured'
+      const outcome: Outcome = why.includes('not built yet') ? 'not built yet' : 'not measured'
+      rows.push({ figure, value: '—', budget, outcome, note: why })
+    } else if (limit === null)
+      rows.push({ figure, value: show(median(values)), budget: '—', outcome: 'info', note: runs })
+    else {
+      against(figure, median(values), limit, show)
+      rows[rows.length - 1]!.note = runs
+    }
+  }
+  const count = (n: number) => String(Math.round(n))
+  link('goods detail by link: title shown', 'detail', (run) => run.shown, 1800, ms)
+  link('goods detail by link: requests before its goods request', 'detail', (run) => run.before, null, count)
+  link(
+    'goods detail by link: cumulative layout shift',
+    'detail',
+    (run) => run.vitals.cls,
+    null,
+    (n) => n.toFixed(3),
+  )
+  link('cart by link: first line shown', 'cart', (run) => run.shown, 1800, ms)
+  link('cart by link: requests before its cart request', 'cart', (run) => run.before, null, count)
+  link(
+    'cart by link: cumulative layout shift',
+    'cart',
+    (run) => run.vitals.cls,
+    null,
+    (n) => n.toFixed(3),
+  )
+  link('takeaway store page by link: menu shown', 'store', (run) => run.shown, null, ms)
+  link(
+    'takeaway store page by link: cumulative layout shift',
+    'store',
+    (run) => run.vitals.cls,
+    0.05,
+    (n) => n.toFixed(3),
+  )
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -647,6 +861,11 @@ async function main(): Promise<void> {
       let card: number | undefined
       for (let run = 0; run <= runs; run += 1) {
         const result = await oneRun(browser, origin, card)
+        result.links = {
+          detail: await openByLink(browser, origin, LINKS.detail),
+          cart: await openByLink(browser, origin, LINKS.cart),
+          store: await openByLink(browser, origin, LINKS.store),
+        }
         card ??= result.card
         console.log(`  ${run === 0 ? 'warm-up' : `run ${run}`}: ${describeRun(result)}`)
         if (run > 0) results.push(result)

@@ -11,22 +11,31 @@ import {
   preloadPage,
   setTitle,
 } from '@/frame/stack'
-import { onFirstUseOrAfter, whenIdle } from '@/frame/idle'
+import { afterNextFrame, onFirstUseOrAfter, whenIdle } from '@/frame/idle'
+import { whenNoRequests } from '@/frame/requestsInFlight'
 import { launchApp } from '@/core/appLaunch'
 import './styles/theme.css'
 import './styles/app.css'
 
 /** How long after the first page is drawn its own pictures and lists may have the network to themselves. */
 const FIRST_PAGE_QUIET_MS = 5000
+/** The longest wait for the first page's backend calls: one that hangs holds nothing else up for long. */
+const FIRST_DATA_LIMIT_MS = 8000
 
 let firstPageDrawn: () => void = () => undefined
 const drawn = new Promise<void>((resolve) => (firstPageDrawn = resolve))
+/** The first page has drawn what its backend calls brought (the page a link opened, often not the home tab). */
+const dataDrawn = drawn.then(() => whenNoRequests(FIRST_DATA_LIMIT_MS)).then(afterNextFrame)
 /**
- * Work that the first page need not wait for: it runs once that page is drawn and the user starts using
- * it (or a few seconds have passed), when the browser is idle.
+ * Work that the first page need not wait for: it runs once `ready` and the user starts using the page (or a
+ * few seconds have passed), when the browser is idle.
  */
-const afterFirstPage = (task: () => void) =>
-  void drawn.then(() => onFirstUseOrAfter(FIRST_PAGE_QUIET_MS, () => whenIdle(task)))
+const after = (ready: Promise<void>) => (task: () => void) =>
+  void ready.then(() => onFirstUseOrAfter(FIRST_PAGE_QUIET_MS, () => whenIdle(task)))
+/** Once the first page is drawn. */
+const afterFirstPage = after(drawn)
+/** Once the first page has drawn its data: other pages' code must not hold that data up. */
+const afterFirstData = after(dataDrawn)
 
 const app = createApp(App)
 installPageFunctions(app)
@@ -57,4 +66,4 @@ void pageStack.start().then(() => {
   })
 })
 // The rest of the pages delivered with the app, so that opening one waits for no download.
-afterFirstPage(() => void preloadMainPackage())
+afterFirstData(() => void preloadMainPackage())

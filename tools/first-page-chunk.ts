@@ -16,70 +16,52 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
 }
 
 /**
- * A chunk name function for the page the app opens first: the page and everything it imports that the
- * entry does not load already go into one chunk `name`, so the page arrives as one file instead of a
- * cascade of small ones. `entry` and `page` are module ids (absolute paths).
+ * A chunk name function for the page the app opens first: the page and everything it imports that neither
+ * the entry nor any other page needs go into one chunk `name`, so the page arrives as one file instead of
+ * a cascade of small ones, and another page opened from a link fetches nothing of it. `entry`, `page` and
+ * `otherPages` are module ids (absolute paths).
  */
 export function firstPageChunk(
   name: string,
   entry: string,
   page: string,
+  otherPages: readonly string[],
 ): (id: string, graph: ModuleGraph) => string | null {
   let members: Set<string> | undefined
   return (id, graph) => {
     if (!members) {
-      const atStart = staticClosure(graph, entry)
-      members = new Set([...staticClosure(graph, page)].filter((each) => !atStart.has(each)))
+      const elsewhere = new Set<string>()
+      for (const root of [entry, ...otherPages.filter((other) => other !== page)])
+        for (const each of staticClosure(graph, root)) elsewhere.add(each)
+      members = new Set([...staticClosure(graph, page)].filter((each) => !elsewhere.has(each)))
     }
     return members.has(id) ? name : null
   }
 }
 
-interface BuiltChunk {
-  type: 'chunk'
-  fileName: string
-  name: string
-  imports: readonly string[]
-  viteMetadata?: { importedCss: ReadonlySet<string> }
-}
-
 /**
- * Tags for index.html that fetch the chunk `name` (with the chunks and style sheets it needs) alongside
- * the entry, instead of after the entry has run and asked for it. The style sheets are only fetched
- * here; the page applies them when it loads, so the start screen is not held up by them.
+ * A chunk name function for the page kit: modules that at least `minPages` of `pages` need, with what they
+ * import, go into one chunk `name` (the entry's modules excepted), instead of one small file for each set
+ * of pages that happens to share them.
  */
-export function firstPageTags(
-  bundle: Readonly<Record<string, BuiltChunk | { type: 'asset' }>>,
+export function sharedKitChunk(
   name: string,
   entry: string,
-): { tag: string; attrs: Record<string, string>; injectTo: 'head' }[] {
-  const chunks = new Map<string, BuiltChunk>()
-  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const closure = (from: string) => {
-    const seen = new Set<string>()
-    const pending = [from]
-    for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-      if (seen.has(file)) continue
-      seen.add(file)
-      pending.push(...(chunks.get(file)?.imports ?? []))
+  pages: readonly string[],
+  minPages: number,
+): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | undefined
+  return (id, graph) => {
+    if (!members) {
+      const atStart = staticClosure(graph, entry)
+      const users = new Map<string, number>()
+      for (const page of pages)
+        for (const each of staticClosure(graph, page)) users.set(each, (users.get(each) ?? 0) + 1)
+      const kit = new Set<string>()
+      for (const [each, count] of users)
+        if (count >= minPages) for (const dependency of staticClosure(graph, each)) kit.add(dependency)
+      members = new Set([...kit].filter((each) => !atStart.has(each)))
     }
-    return seen
+    return members.has(id) ? name : null
   }
-  const page = [...chunks.values()].find((chunk) => chunk.name === name)
-  if (!page) return []
-  const atStart = closure(entry)
-  const files = [...closure(page.fileName)].filter((file) => !atStart.has(file))
-  const sheets = files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])
-  return [
-    ...files.map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
-      injectTo: 'head' as const,
-    })),
-    ...sheets.map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `./${file}` },
-      injectTo: 'head' as const,
-    })),
-  ]
 }

@@ -1,7 +1,7 @@
 // Vant's dialog with its styles, loaded with the first dialog: most launches show none.
 import 'vant/es/dialog/style/index'
 
-export { showConfirmDialog, showDialog } from 'vant'
+export { showConfirmDialog, showDialog } from 'vant/es/dialog'
 
 let named = 0
 

@@ -1,11 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { showToast } from 'vant'
+import { showToast } from 'vant/es/toast'
 import { toast } from './feedback'
 
-vi.mock('vant', () => ({
+vi.mock('vant/es/toast', () => ({
   showToast: vi.fn(),
   closeToast: vi.fn(),
   showLoadingToast: vi.fn(),
+}))
+vi.mock('vant/es/dialog', () => ({
   showDialog: vi.fn(),
   showConfirmDialog: vi.fn(),
 }))

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 import 'vant/es/toast/style/index'
 
 /** Shown when the dialog's code cannot be fetched (the phone is offline). */

@@ -3,6 +3,7 @@ import { http, type HttpFailure } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { credentials } from './loginStore'
 import { hideLoading, toast } from './feedback'
+import { inFlight } from '@/frame/requestsInFlight'
 
 export type FieldValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>
 export type RequestData = Record<string, FieldValue>
@@ -42,6 +43,9 @@ function withCredentials(data: RequestData | undefined): RequestData {
   return { ...(data ?? {}), ...(credentials() ?? {}) }
 }
 
+/** Every backend call goes through here, counted while under way (the app's later work waits for them). */
+const send: typeof http.request = (options) => inFlight(http.request(options))
+
 function reportNoReply(): void {
   hideLoading()
   toast(NETWORK_ERROR_TEXT)
@@ -54,7 +58,7 @@ export async function $get<T = unknown>(path: string, data?: RequestData): Promi
   const url = query === '' ? address : `${address}${address.includes('?') ? '&' : '?'}${query}`
   const cid = storage.get<string>('cid')
   try {
-    const reply = await http.request({
+    const reply = await send({
       method: 'GET',
       url,
       headers: { 'content-type': 'application/json', cid: typeof cid === 'string' ? cid : '' },
@@ -70,7 +74,7 @@ export async function $get<T = unknown>(path: string, data?: RequestData): Promi
 /** POST with the fields as a form body; resolves with the reply body, rejects with "error" when none came. */
 export async function $post<T = unknown>(path: string, data?: RequestData): Promise<T> {
   try {
-    const reply = await http.request({
+    const reply = await send({
       method: 'POST',
       url: addressOf(path),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -1,9 +1,11 @@
+import { whenNoRequests } from './requestsInFlight'
 import { ENTRY_PATH, findRoute, ROUTES } from './routes'
-import { pageLoader, type PageModule } from './pageLoader'
+import { pageLoader, type PageLoader, type PageModule } from './pageLoader'
+import type { PackageName } from './packages'
 import { browserHistory } from './history'
 import { createHarness } from './harness'
 import { PageStack, type PageInfo } from './pageStack'
-import { nextTask } from './idle'
+import { nextTask, whenIdle } from './idle'
 import { gateSignIn } from './signInGate'
 import { loginState } from '@/core/loginStore'
 
@@ -11,10 +13,34 @@ const harness = import.meta.env.VITE_TEST_HOOKS
   ? createHarness(import.meta.glob<PageModule>('../harness/*.vue'))
   : undefined
 
+/** The longest wait for an opened page's backend calls before the rest of its package loads anyway. */
+const PAGE_DATA_LIMIT_MS = 8000
+
+/** Sub-packages whose other pages are loaded or loading. */
+const warmPackages = new Set<PackageName>()
+
+/**
+ * The page loader, which after the first page of a sub-package also loads the package's other pages, once
+ * that page has its data and the browser is idle: each page is a file of its own, and moving on within a
+ * package should wait for no download.
+ */
+const loader: PageLoader = {
+  ...pageLoader,
+  async load(route) {
+    const component = await pageLoader.load(route)
+    const pkg = route.package
+    if (pkg !== 'main' && !warmPackages.has(pkg)) {
+      warmPackages.add(pkg)
+      void whenNoRequests(PAGE_DATA_LIMIT_MS).then(() => whenIdle(() => void preloadPackage(pkg)))
+    }
+    return component
+  },
+}
+
 /** The app's one page stack. */
 export const pageStack = new PageStack({
   findRoute: harness ? (path) => findRoute(path) ?? harness.findRoute(path) : findRoute,
-  loader: gateSignIn(harness ? harness.loader(pageLoader) : pageLoader, () => loginState.hasLogin),
+  loader: gateSignIn(harness ? harness.loader(loader) : loader, () => loginState.hasLogin),
   history: browserHistory,
   entryPath: ENTRY_PATH,
 })
@@ -45,8 +71,13 @@ export function preloadPage(route: string): Promise<void> {
  * Loads the pages delivered with the app that are not loaded yet, so that opening one later waits for
  * no download; a page that fails to load now is tried again when it opens.
  */
-export async function preloadMainPackage(): Promise<void> {
-  const pages = ROUTES.filter((route) => route.package === 'main' && pageLoader.hasPage(route))
+export function preloadMainPackage(): Promise<void> {
+  return preloadPackage('main')
+}
+
+/** Loads the pages of `pkg` that are not loaded yet; a page that fails to load now is tried again when it opens. */
+async function preloadPackage(pkg: PackageName): Promise<void> {
+  const pages = ROUTES.filter((route) => route.package === pkg && pageLoader.hasPage(route))
   const loads: Promise<unknown>[] = []
   // One page a task: each load prepares the fetches of all its chunk's files, which for every page at
   // once would hold the screen up for a quarter of a second on a slow phone.

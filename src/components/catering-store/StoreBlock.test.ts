@@ -24,6 +24,24 @@ function block(props: Partial<InstanceType<typeof StoreBlock>['$props']> = {}, r
 
 describe('the store block', () => {
   it.each([
+    ['on its way', false, false, true, false],
+    ['on its way, the campaign held', false, true, true, true],
+    ['arrived', true, false, false, false],
+    ['arrived, the campaign held', true, true, false, false],
+  ])('holds the place of a record %s', (_case, show, holdFission, skeleton, heldCampaign) => {
+    const page = block({ show, holdFission, fission: false })
+    expect(page.find('[data-testid="store-block-skeleton"]').exists()).toBe(skeleton)
+    expect(page.find('.store-block__name').exists()).toBe(show)
+    expect(page.find('.store-block__fission--held').exists()).toBe(heldCampaign)
+  })
+
+  it('shows the campaign entry in the held place once the record and the campaign are in', () => {
+    const page = block({ show: true, holdFission: true, fission: true })
+    expect(page.find('.store-block__fission--held').exists()).toBe(false)
+    expect(page.find('button.store-block__fission img').attributes('src')).toBe('f.png')
+  })
+
+  it.each([
     ['takeaway', 42, undefined, 42, false],
     ['takeaway', 43, undefined, 42, true],
     ['supermarket', 36, 36, 36, false],

@@ -1,0 +1,16 @@
+import { $get } from '@/core'
+import type { PageQuery } from '@/frame'
+import { Product } from '@/api/product'
+
+/** The goods a query opens: by `product_id` when it has one, else by `item_id`. */
+export function goodsQueryOf(query: PageQuery): { product_id: string } | { item_id: string } | undefined {
+  if (query.product_id) return { product_id: query.product_id }
+  if (query.item_id) return { item_id: query.item_id }
+  return undefined
+}
+
+/** A goods page's prefetch: the goods record is asked for as the page opens, not once it is drawn. */
+export function prefetchGoods(query: PageQuery): Promise<unknown> | undefined {
+  const fields = goodsQueryOf(query)
+  return fields && $get(Product.item, fields)
+}
