@@ -62,6 +62,34 @@ const signInSyntax = [
   },
 ]
 
+const V_HTML_MESSAGE =
+  'Backend markup is drawn only by <RichHtml> (src/components/rich-html), which passes it through ' +
+  'solveRichImg first; one place for v-html keeps every page behind the one sanitising gate.'
+
+const VAN_LIST_MESSAGE =
+  'Draw a paged list with <PagedList> over usePagedList (src/components/paged-list), which keeps one ' +
+  'page out at a time, drops the replies of superseded loads, retries a failed page and draws the ' +
+  'footers; a <van-list> of its own repeats all of that by hand.'
+
+// The template parts of the boundaries, each lifted in the one file that implements it.
+const vHtmlSyntax = [
+  { selector: "VAttribute[directive=true][key.name.name='html']", message: V_HTML_MESSAGE },
+]
+const vanListSyntax = [{ selector: 'VElement[name=/^van-?list$/]', message: VAN_LIST_MESSAGE }]
+
+/** The `vue/no-restricted-syntax` rule holding the template boundaries of a kind of component. */
+function templateBoundaries({ vHtml = true, vanList = true } = {}) {
+  return {
+    'vue/no-restricted-syntax': [
+      'error',
+      ...backendPathSyntax,
+      ...routeQuerySyntax,
+      ...(vHtml ? vHtmlSyntax : []),
+      ...(vanList ? vanListSyntax : []),
+    ],
+  }
+}
+
 /** The `no-restricted-syntax` rule holding the boundaries that apply to a kind of file. */
 function boundaries({ capacitor = true, backendPaths = true, routeQueries = true, signIn = false } = {}) {
   return {
@@ -125,7 +153,17 @@ export default defineConfigWithVueTs(
   {
     name: 'app/boundaries/templates',
     files: ['**/*.vue'],
-    rules: { 'vue/no-restricted-syntax': ['error', ...backendPathSyntax, ...routeQuerySyntax] },
+    rules: templateBoundaries(),
+  },
+  {
+    name: 'app/boundaries/rich-html',
+    files: ['src/components/rich-html/RichHtml.vue'],
+    rules: { ...templateBoundaries({ vHtml: false }), 'vue/no-v-html': 'off' },
+  },
+  {
+    name: 'app/boundaries/paged-list',
+    files: ['src/components/paged-list/PagedList.vue'],
+    rules: templateBoundaries({ vanList: false }),
   },
   { name: 'app/boundaries/platform', files: ['src/platform/**'], rules: boundaries({ capacitor: false }) },
   { name: 'app/boundaries/api', files: ['src/api/**'], rules: boundaries({ backendPaths: false }) },

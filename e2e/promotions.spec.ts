@@ -68,23 +68,25 @@ test.describe('the preferred tab', () => {
     await openApp(page, '/index/preferred')
     await expect(tiles(page)).toHaveCount(10)
     await category(page, '水果生鲜').click()
-    await expect(tiles(page)).toHaveCount(4)
-    await expect(tiles(page).first()).toContainText('赣南脐橙')
-    await scrollToEnd(page)
+    // Its first page of four does not reach past the screen, so the second follows by itself.
     await expect(tiles(page)).toHaveCount(7)
+    await expect(tiles(page).first()).toContainText('赣南脐橙')
+    await expect(shown(page).getByText('没有更多了')).toBeVisible()
 
     await category(page, '母婴用品').click()
     await expect(shown(page).getByText('暂无商品~')).toBeVisible()
     await category(page, '精选').click()
     await expect(tiles(page)).toHaveCount(10)
     await category(page, '水果生鲜').click()
-    await expect(tiles(page)).toHaveCount(4)
+    await expect(tiles(page)).toHaveCount(7)
+    await expect(shown(page).getByText('没有更多了')).toBeVisible()
     const asked = (await backend.requests({ ctl: 'Marketing', met: 'getLists' })).map((r) => r.query)
     expect(asked).toEqual([
       expect.objectContaining({ product_category_id: '11', page: '1' }),
       expect.objectContaining({ product_category_id: '11', page: '2' }),
       expect.objectContaining({ product_category_id: '16', page: '1' }),
       expect.objectContaining({ product_category_id: '11', page: '1' }),
+      expect.objectContaining({ product_category_id: '11', page: '2' }),
     ])
   })
 
@@ -98,11 +100,12 @@ test.describe('the preferred tab', () => {
     await expect(tiles(page)).toHaveCount(10)
     await category(page, '水果生鲜').click()
     await category(page, '粮油米面').click()
-    await expect(tiles(page)).toHaveCount(4)
+    // Both of its pages: the first does not reach past the screen.
+    await expect(tiles(page)).toHaveCount(5)
     await expect(tiles(page).first()).toContainText('五常稻花香大米')
     release()
     await page.waitForTimeout(500)
-    await expect(tiles(page)).toHaveCount(4)
+    await expect(tiles(page)).toHaveCount(5)
     await expect(tiles(page).first()).toContainText('五常稻花香大米')
     await expect(shown(page).getByText('赣南脐橙')).toHaveCount(0)
   })
@@ -344,6 +347,21 @@ test.describe('the limited discount', () => {
     ])
     await cards(page).first().click()
     await expect(page).toHaveURL(/#\/pages\/goods\/detail\?item_id=301011$/)
+  })
+
+  test('a first page that fills the screen exactly asks the next one by itself', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 1400 })
+    await openApp(page, '/goods/limit')
+    // No scroll: a list that does not reach past the screen cannot be scrolled to its end.
+    await expect(cards(page)).toHaveCount(14)
+    await expect(shown(page).getByText('没有更多了')).toBeVisible()
+    expect((await backend.requests({ ctl: 'Activity', met: 'discount' })).map((r) => r.body)).toEqual([
+      { page: '1' },
+      { page: '2' },
+    ])
   })
 
   for (const kind of FAULT_KINDS) {

@@ -93,4 +93,76 @@ describe('PagedList', () => {
     expect(status()).toBe('noMore')
     expect(wrapper.find('.list-footer').text()).toBe('我是有底线的')
   })
+
+  describe('paged by the holder', () => {
+    const SCREEN = 667
+    let bottom = 0
+    /** Lays the observed lists out: the browser tells each observer after it drew a change of size. */
+    let layOut = () => {}
+    beforeEach(() => {
+      const observers: ResizeObserverCallback[] = []
+      layOut = () => observers.forEach((tell) => tell([], {} as ResizeObserver))
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(tell: ResizeObserverCallback) {
+            observers.push(tell)
+          }
+          observe() {}
+          disconnect() {}
+        },
+      )
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(SCREEN)
+      // The list's end stands `bottom` px down the page, as if drawn there; a hidden one has no size.
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+        () => ({ top: 0, bottom, height: bottom }) as DOMRect,
+      )
+      backend.on(LISTS, (request) => {
+        const page = Number(request.fields.page)
+        return paged([{ id: page, name: `第${page}页` }], 3)
+      })
+    })
+    afterEach(() => {
+      vi.restoreAllMocks()
+      vi.unstubAllGlobals()
+    })
+
+    /** Mounts the list and lays it out after each page until nothing more is asked. */
+    async function settle(props: Record<string, unknown>) {
+      const wrapper = mountList(props)
+      for (let asked = -1; asked !== backend.sent(LISTS).length;) {
+        asked = backend.sent(LISTS).length
+        await flushPromises()
+        layOut()
+        await flushPromises()
+      }
+      return wrapper
+    }
+
+    it.each([
+      ['ends above the screen’s end', 400, ['1', '2', '3']],
+      ['ends within the reach-bottom distance below it', SCREEN + 50, ['1', '2', '3']],
+      ['reaches past the screen', SCREEN + 51, ['1']],
+      ['is hidden', 0, ['1']],
+    ])('asks on by itself while a list %s', async (_, at, pages) => {
+      bottom = at
+      await settle({ auto: false })
+      expect(backend.sent(LISTS).map((request) => request.fields.page)).toEqual(pages)
+    })
+
+    it('asks nothing by itself before its rows are laid out', async () => {
+      bottom = 400
+      mountList({ auto: false })
+      await flushPromises()
+      expect(backend.sent(LISTS)).toHaveLength(1)
+    })
+
+    it('does not ask again by itself after a failed page', async () => {
+      bottom = 400
+      backend.once(LISTS, paged([{ id: 1, name: '第1页' }], 3)).once(LISTS, faults.html500)
+      const wrapper = await settle({ auto: false })
+      expect(backend.sent(LISTS).map((request) => request.fields.page)).toEqual(['1', '2'])
+      expect(wrapper.find('.list-footer').attributes('data-status')).toBe('failed')
+    })
+  })
 })

@@ -222,6 +222,9 @@ export const BOTTOM_TEXTS: Record<BottomAction, string> = {
   delete: '删除订单',
 }
 
+/** The actions the bottom bar draws in the main colour. */
+export const MAIN_ACTIONS: readonly BottomAction[] = ['pay', 'evaluate']
+
 /** Whether the bottom bar is drawn at all (it may be drawn without buttons). */
 export function showsBottomBar(order: OrderRecord): boolean {
   const state = stateOf(order)

@@ -47,6 +47,9 @@ export const BOTTOM_TEXTS: Record<BottomAction, string> = {
   cancel: '取消订单',
 }
 
+/** The actions the bottom bar draws in the main colour. */
+export const MAIN_ACTIONS: readonly BottomAction[] = ['pay', 'evaluate']
+
 export function bottomActionsOf(order: OrderRecord): BottomAction[] {
   const state = stateOf(order)
   const rules: Array<[BottomAction, boolean]> = [

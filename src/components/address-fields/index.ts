@@ -1,0 +1,2 @@
+export { default as AddressFields } from './AddressFields.vue'
+export type { AddressFieldsLook } from './types'

@@ -1,0 +1,1 @@
+export { default as SelectMark } from './SelectMark.vue'
