@@ -11,6 +11,8 @@ const chromiumPath = process.env.CHROMIUM_PATH || findChromium()
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each run its own results folder: a run starts by emptying it, which would take the traces of another.
+  outputDir: `test-results/${PORT}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

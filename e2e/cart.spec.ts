@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
-import { CateringBase } from '../src/api/catering.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
@@ -131,14 +130,8 @@ test.describe('the mall cart', () => {
     await expect(mallLine(page, '纯棉四件套')).toHaveCount(1)
   })
 
+  // The mall cart's list failing on opening: a row of the fault-injection gate.
   for (const kind of FAULT_KINDS) {
-    test(`the cart answered ${kind} is told and leaves no overlay`, async ({ page }) => {
-      const errors = watchErrors(page)
-      await failEndpoint(page, Cart.lists, kind)
-      await openApp(page, '/goods/cart')
-      await expectToldAndSettled(page, kind, errors)
-    })
-
     test(`a quantity change answered ${kind} is told and the stepper shows the cart’s quantity`, async ({
       page,
     }) => {
@@ -185,12 +178,5 @@ test.describe('the takeaway and supermarket carts', () => {
     expect(shownRoute(page)).toMatch(/^\/food\/confirm\?cart_id=\d+\|1,\d+\|2&order_type=11$/)
   })
 
-  for (const kind of FAULT_KINDS) {
-    test(`the takeaway carts answered ${kind} are told and leave no overlay`, async ({ page }) => {
-      const errors = watchErrors(page)
-      await failEndpoint(page, CateringBase.cartLists, kind)
-      await openApp(page, '/goods/cart')
-      await expectToldAndSettled(page, kind, errors)
-    })
-  }
+  // The takeaway carts' and the mall cart's lists failing on opening: rows of the fault-injection gate.
 })

@@ -347,9 +347,11 @@ test.describe('the message centre', () => {
 
   test('follows a new chat message live', async ({ page, backend }) => {
     await signIn(page, backend)
+    await page.clock.install()
     await openApp(page, '/user/message')
     await expect(topPage(page).locator('.message__cell').first()).toBeVisible()
-    await page.waitForTimeout(400)
+    // The list starts listening a moment after it shows: run the page clock past that moment.
+    await page.clock.runFor(2000)
     const asked = async () => (await backend.requests({ ctl: 'User_Message', met: 'getMsgUser' })).length
     const before = await asked()
     await backend.socketSend({ type: 'friend', id: 'tdl10087', content: '在吗' })

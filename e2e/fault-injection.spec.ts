@@ -1,15 +1,48 @@
 import { test, expect } from './support/fixtures'
 import { AppDriver, BLANK, recordMessagesOn, START_ROUTE, type VisitResult } from './support/crawl'
-import { endpointOf, FAULT_KINDS, failEndpoint, REFUSED_TEXT, type FaultKind } from './support/faults'
+import {
+  endpointOf,
+  GATE_FAULT_KINDS,
+  failEndpoint,
+  REFUSED_TEXT,
+  type GateFaultKind,
+} from './support/faults'
 import { expectKnownFailure } from './support/knownFailures'
 import { builtRoutes, mainRoadOf } from './support/pages'
 import { AppConfig } from '../src/api/appConfig.ts'
+import { Cart } from '../src/api/cart.ts'
+import { CateringBase } from '../src/api/catering.ts'
+import { Marketing } from '../src/api/marketing.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
-function toldOfFault(kind: FaultKind, visit: VisitResult): boolean {
+function toldOfFault(kind: GateFaultKind, visit: VisitResult): boolean {
   if (kind === 'refused') return [...visit.told, visit.text].some((text) => text.includes(REFUSED_TEXT))
   return visit.told.length > 0 || visit.failedList || FAILURE_TEXT.test(visit.text)
+}
+
+/** The time a test has for starting the app and the healthy visit, and for each call's two visits. */
+const BASE_MS = 20000
+const PER_CALL_MS = 10000
+
+/** Where back leads from a page opened alone, as each visit opens it. */
+const ENTRY_ROUTE = '/index/index'
+
+/** Pages whose road is to tell a failed load and go back; the reason is what their own tests check. */
+const BACK_ON_FAILED_LOAD: Readonly<Record<string, string>> = {
+  '/goods/detail': 'a goods that cannot be loaded is told, and the page goes back (goods-detail.spec.ts)',
+}
+
+/**
+ * The moves a visit made that nobody asked for. A page that moves on by itself (to sign-in, back, home)
+ * leaves the user where they did not ask to go; only a page told to go back on a failed load may, once
+ * it told the user.
+ */
+function movesOf(route: string, visit: VisitResult, told = false): string[] {
+  const back = told && route in BACK_ON_FAILED_LOAD
+  return visit.moves
+    .filter((move) => !(back && move === ENTRY_ROUTE))
+    .map((move) => `moved to ${move} unasked`)
 }
 
 /**
@@ -22,11 +55,27 @@ function endpointsOf(visit: VisitResult): string[] {
   return [...new Set(called)].filter((endpoint) => !LAUNCH_CHECKS.has(endpoint))
 }
 
+const endpointOfPath = (path: string) => endpointOf(new URL(path, 'http://app/api/'))
+
 // The launch's own checks run once per start, at the first touch or a few seconds in, on whatever page
 // is open then: they are not a page's calls (and say nothing of their own failures, as their Part has it).
-const LAUNCH_CHECKS = new Set(
-  [AppConfig.thirdLogin, AppConfig.version].map((path) => endpointOf(new URL(path, 'http://app/api/'))),
-)
+const LAUNCH_CHECKS = new Set([AppConfig.thirdLogin, AppConfig.version].map(endpointOfPath))
+
+/**
+ * Calls a page is known to make on opening, whose faults this gate checks for the page's own spec: the
+ * gate fails when the page stops making one, so a call cannot drop out of its checks unseen.
+ */
+const OPENING_CALLS: Readonly<Record<string, readonly string[]>> = {
+  '/food/storeDetail': [
+    CateringBase.storeInfo,
+    CateringBase.userCart,
+    CateringBase.productCategory,
+    CateringBase.cateringProductLists,
+    CateringBase.commentLists,
+  ],
+  '/goods/cart': [Cart.lists, CateringBase.cartLists],
+  '/index/preferred': [Marketing.preferredItems],
+}
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is
 // told, nothing is left loading, and the page loads once the backend answers again. The calls are found
@@ -34,7 +83,7 @@ const LAUNCH_CHECKS = new Set(
 for (const route of builtRoutes()) {
   const target = mainRoadOf(route)
   test.describe(`${route} under a failing backend`, () => {
-    for (const kind of FAULT_KINDS) {
+    for (const kind of GATE_FAULT_KINDS) {
       test(`tells the user and recovers when each call it opens with gets ${kind}`, async ({
         page,
         backend,
@@ -48,8 +97,11 @@ for (const route of builtRoutes()) {
 
         const healthy = await app.visit(target)
         test.skip(healthy.generic, 'the test build predates this page')
-        expect(healthy.problems).toEqual([])
+        expect([...healthy.problems, ...movesOf(route, healthy)]).toEqual([])
         const endpoints = endpointsOf(healthy)
+        // Two visits for each call the page opens with: the test's time grows with the page's calls.
+        test.setTimeout(BASE_MS + endpoints.length * PER_CALL_MS)
+        expect(endpoints).toEqual(expect.arrayContaining((OPENING_CALLS[route] ?? []).map(endpointOfPath)))
         test
           .info()
           .annotations.push({ type: 'calls on opening', description: endpoints.join(', ') || 'none' })
@@ -82,7 +134,13 @@ for (const route of builtRoutes()) {
           const faults = told
             ? faulted.problems.filter((problem) => !blank.includes(problem))
             : faulted.problems
-          problems.push(...faults.map((problem) => `${endpoint}: ${problem}`))
+          // A refusal may send the user on (back, or to sign in) once told; no other failure may.
+          const moves = kind === 'refused' ? [] : movesOf(route, faulted, told)
+          if (kind === 'refused' && faulted.moves.length)
+            test
+              .info()
+              .annotations.push({ type: 'moved once refused', description: faulted.moves.join(', ') })
+          problems.push(...[...faults, ...moves].map((problem) => `${endpoint}: ${problem}`))
           if (!told) problems.push(`${endpoint}: the user is told nothing`)
           await page.unrouteAll({ behavior: 'ignoreErrors' })
           if (faulted.problems.length) await app.start(START_ROUTE)
@@ -90,7 +148,11 @@ for (const route of builtRoutes()) {
 
           await app.untilToastsGone()
           const again = await app.visit(target)
-          problems.push(...again.problems.map((problem) => `${endpoint}, answered again: ${problem}`))
+          problems.push(
+            ...[...again.problems, ...movesOf(route, again)].map(
+              (problem) => `${endpoint}, answered again: ${problem}`,
+            ),
+          )
           // A call the app keeps the answer of (a location) need not be asked again; the fault must not show.
           if (again.told.some((text) => FAILURE_TEXT.test(text)))
             problems.push(

@@ -200,6 +200,7 @@ test.describe('the mall order detail', () => {
   ]
   for (const action of ACTIONS) {
     test(`${action.name} once confirmed, then opens the order list`, async ({ page, backend }) => {
+      await page.clock.install()
       await openApp(page, `/order/orderDetail?order_id=${action.order}&type=back`)
       await button(page, action.button).click()
       await expect(confirmDialog(page)).toContainText(action.question)
@@ -208,8 +209,9 @@ test.describe('the mall order detail', () => {
       expect((await callsTo(backend, action.endpoint)).map(sentFields)).toEqual([
         expect.objectContaining({ order_id: action.order }),
       ])
-      // The detail underneath must not move the user on afterwards (a deleted order's reload is refused).
-      await page.waitForTimeout(1500)
+      // The detail underneath must not move the user on afterwards (a deleted order's reload is refused):
+      // its reload was answered before the list opened, so whatever it scheduled runs within these seconds.
+      await page.clock.runFor(10000)
       await expectRoute(page, action.route)
     })
   }

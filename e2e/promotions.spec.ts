@@ -144,12 +144,8 @@ test.describe('the preferred tab', () => {
     await expect(shown(page).getByTestId('hot-row')).toHaveCount(10)
   })
 
-  for (const endpoint of [
-    MobilePage.categoryPreferred,
-    MobilePage.page,
-    Store.newcomerProducts,
-    Marketing.preferredItems,
-  ]) {
+  // The preferred goods themselves failing (no tiles to count then) is a row of the fault-injection gate.
+  for (const endpoint of [MobilePage.categoryPreferred, MobilePage.page, Store.newcomerProducts]) {
     for (const kind of FAULT_KINDS) {
       const met = new URLSearchParams(endpoint.split('?')[1]).get('met')
       test(`${met} answering ${kind} is told and the rest of the tab shows`, async ({ page }) => {
@@ -157,7 +153,7 @@ test.describe('the preferred tab', () => {
         await failEndpoint(page, endpoint, kind)
         await openApp(page, '/index/preferred')
         await expectToldAndSettled(page, kind, errors)
-        if (endpoint !== Marketing.preferredItems) await expect(tiles(page)).toHaveCount(10)
+        await expect(tiles(page)).toHaveCount(10)
       })
     }
   }

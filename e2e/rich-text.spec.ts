@@ -25,14 +25,31 @@ test.describe('backend markup in the browser', () => {
     expect(await pwnedBy(page)).toBe('img-onerror')
   })
 
-  for (const [name, html] of INJECTIONS) {
-    test(`solveRichImg leaves nothing of ${name} that runs`, async ({ page }) => {
-      await openApp(page, START_ROUTE)
-      const safe = await callPage<string>(page, 'solveRichImg', html)
-      expect(await showMarkup(page, safe)).toEqual([])
-      expect(await pwnedBy(page)).toBeUndefined()
-    })
-  }
+  test('solveRichImg leaves nothing of any payload that runs', async ({ page }) => {
+    await openApp(page, START_ROUTE)
+    // All payloads on one page, each in a holder of its own, so one wait lets every handler have its chance.
+    const safe: string[] = []
+    for (const [, html] of INJECTIONS) safe.push(await callPage<string>(page, 'solveRichImg', html))
+    await topPage(page).evaluate((el, markups) => {
+      for (const [index, markup] of markups.entries()) {
+        const holder = document.createElement('div')
+        holder.className = 'rich-probe'
+        holder.dataset.payload = String(index)
+        holder.innerHTML = markup
+        el.append(holder)
+      }
+    }, safe)
+    await letHandlersRun(page)
+    const holders = topPage(page).locator('.rich-probe')
+    await expect(holders).toHaveCount(INJECTIONS.length)
+    const left: [string, string[]][] = []
+    for (const [index, [name]] of INJECTIONS.entries()) {
+      const found = await holders.nth(index).evaluate(findRunnable)
+      if (found.length) left.push([name, found])
+    }
+    expect(left).toEqual([])
+    expect(await pwnedBy(page)).toBeUndefined()
+  })
 
   test('the rich-text editor shows a hostile description without running any of it', async ({ page }) => {
     await openApp(page, '/harness/SmallPartsHarness')
@@ -59,6 +76,9 @@ function poisoned(value: unknown, key = ''): unknown {
   return value
 }
 
+/** A call of the backend's (it names a controller), as opposed to a picture or file served under "/api/". */
+const isBackendCall = (address: URL) => address.pathname.includes('/api/') && address.searchParams.has('ctl')
+
 async function answerPoisoned(route: Route): Promise<void> {
   const response = await route.fetch()
   const text = await response.text()
@@ -74,6 +94,9 @@ async function answerPoisoned(route: Route): Promise<void> {
 // Every built page, with its backend's markup replaced by the payloads: whatever path a page takes to
 // show backend markup, none of it may run. New pages join as they are built.
 test.describe('built pages showing hostile backend markup', () => {
+  // A call still on its way when the test ends (passed, failed or skipped) must not fail it.
+  test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }))
+
   for (const route of builtRoutes()) {
     test(`${route} runs none of the markup its backend sends`, async ({ page, backend }) => {
       expectKnownFailure(`rich-text ${route}`)
@@ -82,7 +105,8 @@ test.describe('built pages showing hostile backend markup', () => {
       await recordMessagesOn(page)
       const app = new AppDriver(page)
       await app.start(START_ROUTE)
-      await page.route((address) => address.pathname.includes('/api/'), answerPoisoned)
+      // Only the backend's calls are rewritten: its pictures and files go to the network untouched.
+      await page.route(isBackendCall, answerPoisoned)
       const visit = await app.visit(mainRoadOf(route))
       test.skip(visit.generic, 'the test build predates this page')
       await letHandlersRun(page)

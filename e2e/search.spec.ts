@@ -94,10 +94,15 @@ for (const viewport of [
         '休闲娱乐',
         '品牌折扣',
       ])
+      // The page sends the five searches together: they may arrive in any order, but each exactly once.
       const asked = await backend.requests({ ctl: 'Catering_Base', met: 'getStore' })
-      expect(asked.map((request) => request.query.enter_search_type)).toEqual(['3', '4', '1', '5', '2'])
-      expect(asked.map((request) => request.query.keyword)).toEqual(Array(5).fill('火锅'))
-      expect(asked[0]?.query).toMatchObject({ page: '1', rows: '3', lat: '31.048301', lng: '112.201897' })
+      const search = { keyword: '火锅', page: '1', rows: '3', lat: '31.048301', lng: '112.201897' }
+      const byKind = (query: Record<string, unknown>) => Number(query.enter_search_type)
+      expect(asked.map((request) => request.query).sort((a, b) => byKind(a) - byKind(b))).toEqual(
+        ['1', '2', '3', '4', '5'].map((kind) =>
+          expect.objectContaining({ ...search, enter_search_type: kind }),
+        ),
+      )
 
       await page.goBack()
       await expect(topPage(page)).toHaveAttribute('data-route', '/index/search')

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
-import { CateringBase } from '../src/api/catering.ts'
 import { Product } from '../src/api/product.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
@@ -330,25 +329,7 @@ test.describe('the in-store search', () => {
   })
 })
 
-const STORE_CALLS: [string, string][] = [
-  ['the store', CateringBase.storeInfo],
-  ['the cart', CateringBase.userCart],
-  ['the categories', CateringBase.productCategory],
-  ['the menu', CateringBase.cateringProductLists],
-  ['the reviews', CateringBase.commentLists],
-]
-
-for (const [what, endpoint] of STORE_CALLS) {
-  for (const kind of FAULT_KINDS) {
-    test(`the store page tells a ${kind} of ${what}`, async ({ page, backend }) => {
-      await signedIn(page, backend)
-      const errors = watchErrors(page)
-      await failEndpoint(page, endpoint, kind)
-      await openApp(page, '/food/storeDetail?store_id=204')
-      await expectToldAndSettled(page, kind, errors)
-    })
-  }
-}
+// Each call the store page opens with, failing, is checked by the fault-injection gate (its rows name them).
 
 for (const kind of FAULT_KINDS) {
   test(`the in-store search tells a ${kind}`, async ({ page }) => {

@@ -14,6 +14,7 @@ import {
 import { afterNextFrame, onFirstUseOrAfter, whenIdle } from '@/frame/idle'
 import { whenNoRequests } from '@/frame/requestsInFlight'
 import { launchApp } from '@/core/appLaunch'
+import { NETWORK_TIMEOUT } from '@/settings'
 import './styles/theme.css'
 import './styles/app.css'
 
@@ -54,6 +55,8 @@ if (import.meta.env.VITE_TEST_HOOKS) {
       pageScrollTo,
       preloadPage,
       setTitle,
+      // How long a call may go unanswered in this build, for tests that hold one.
+      networkTimeout: () => NETWORK_TIMEOUT,
     },
   })
 }

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { test as base, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test'
+import { callPage } from './app'
+import { heldRequests, releaseHeld } from './faults'
 import { queryKeysOf } from './pages'
 
 /** Keys real links put in a query, for pages whose own keys the source does not show. */
@@ -51,6 +53,8 @@ interface TopPageState {
   text: string
   /** The toasts and dialogs shown since the visit began. */
   told: string[]
+  /** The routes the top page took since the visit began. */
+  tops: string[]
   /** The frame's generic page: the route has no page of its own in this build. */
   generic: boolean
   pwned: unknown
@@ -63,6 +67,17 @@ const QUIET_MS = 120
 const IDLE_MS = 40
 const SETTLE_LIMIT_MS = 8000
 const OPEN_LIMIT_MS = 5000
+/**
+ * How far the page clock runs once the network is quiet, so that what a page does a while after it opened
+ * (a toast's end, a delayed move, a retry) happens within the visit. Longer than any delay pages schedule.
+ */
+const TIMERS_MS = 10000
+/** How far past the request time-out the page clock is run for a call held unanswered. */
+const PAST_TIMEOUT_MS = 1000
+/** Rounds of timers and network a visit waits out before it counts as settled. */
+const TIMER_ROUNDS = 3
+/** The request time-out of builds that do not say theirs. */
+const DEFAULT_NETWORK_TIMEOUT_MS = 60000
 
 // Resource errors (a picture of the sample data that is not there, a faulted call's 500) are no app faults.
 const NOT_APP_ERRORS = /^Failed to load resource|net::ERR_/
@@ -70,12 +85,20 @@ const NOT_APP_ERRORS = /^Failed to load resource|net::ERR_/
 /** Records the text of every toast and dialog the app shows, so a test sees even one gone already. */
 function recordMessages(): void {
   const told: string[] = []
-  Object.assign(window, { __told: told })
+  // The routes the top page took, in turn: a visit sees a page move on by itself.
+  const tops: string[] = []
+  Object.assign(window, { __told: told, __tops: tops })
   const look = () => {
     for (const el of document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog')) {
       const text = (el.textContent ?? '').trim()
       if (text && el.checkVisibility() && told[told.length - 1] !== text) told.push(text)
     }
+    // Pages of earlier visits are marked, so a visit records only the pages it opened.
+    const shown = [...document.querySelectorAll<HTMLElement>('.frame-page:not([data-visited])')].filter(
+      (el) => el.checkVisibility(),
+    )
+    const top = shown[shown.length - 1]?.dataset.route
+    if (top && tops[tops.length - 1] !== top) tops.push(top)
   }
   const start = () =>
     new MutationObserver(look).observe(document.body, {
@@ -124,6 +147,7 @@ function readTopPage(): TopPageState {
     failedList: [...document.querySelectorAll('[data-status="failed"]')].some(visible),
     text: (top?.innerText ?? '').slice(0, 2000),
     told: [...(window as unknown as { __told: string[] }).__told],
+    tops: [...(window as unknown as { __tops: string[] }).__tops],
     generic: !!top?.querySelector('.frame-placeholder'),
     pwned: (window as { __pwned?: unknown }).__pwned,
   }
@@ -137,6 +161,8 @@ export interface VisitResult {
   /** "/api/..." addresses requested while the page opened, in order. */
   calls: URL[]
   told: string[]
+  /** Routes the top page moved on to by itself after it opened. */
+  moves: string[]
   failedList: boolean
   route: string
   text: string
@@ -154,10 +180,13 @@ export class AppDriver {
   private requests = 0
   private errors: string[] = []
   private calls: URL[] = []
+  private clockInstalled = false
+  private networkTimeout = DEFAULT_NETWORK_TIMEOUT_MS
 
   constructor(readonly page: Page) {
     const watched = (request: Request) => WATCHED_TYPES.has(request.resourceType())
     const done = (request: Request) => {
+      releaseHeld(page, request)
       if (!watched(request)) return
       this.inflight = Math.max(0, this.inflight - 1)
       this.lastActivity = Date.now()
@@ -181,10 +210,16 @@ export class AppDriver {
 
   /** Loads the app afresh at a route, dropping whatever earlier visits left behind. */
   async start(route: string): Promise<void> {
+    // The page clock runs as the real one does until a visit runs it ahead over the page's timers.
+    if (!this.clockInstalled) await this.page.clock.install()
+    this.clockInstalled = true
     // A new hash alone would keep the document; the blank page in between makes it a fresh start.
     await this.page.goto('about:blank')
     await this.page.goto(`/#/pages${route}`)
     await this.page.locator('#start-screen').waitFor({ state: 'detached' })
+    this.networkTimeout = await callPage<number>(this.page, 'networkTimeout').catch(
+      () => DEFAULT_NETWORK_TIMEOUT_MS,
+    )
     await this.settle()
     this.errors = []
   }
@@ -200,7 +235,44 @@ export class AppDriver {
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       )
       const quiet = this.requests === requestsBefore ? IDLE_MS : QUIET_MS
-      if (this.inflight === 0 && Date.now() - this.lastActivity >= quiet) return true
+      // A call held without an answer waits for the app's own time-out, which the timers bring.
+      if (this.inflight - heldRequests(this.page).length <= 0 && Date.now() - this.lastActivity >= quiet)
+        return true
+      if (Date.now() - started > SETTLE_LIMIT_MS) return false
+      await new Promise((done) => setTimeout(done, 20))
+    }
+  }
+
+  /**
+   * Settles the network, then runs the page clock over the page's pending timers and settles again, until
+   * the timers start nothing new. A call held unanswered is waited for until the app's own time-out ends
+   * it. Gives the problems found on the way.
+   */
+  private async settleWithTimers(requestsBefore: number): Promise<string[]> {
+    for (let round = 0; round < TIMER_ROUNDS; round += 1) {
+      if (!(await this.settle(requestsBefore))) return [`still loading after ${SETTLE_LIMIT_MS} ms`]
+      const requests = this.requests
+      const waiting = heldRequests(this.page)
+      try {
+        if (waiting.length === 0) await this.page.clock.runFor(TIMERS_MS)
+        else if (!(await this.untilGivenUp(waiting))) return ['a call left unanswered was never given up']
+      } catch (error) {
+        return [`uncaught in a timer: ${error instanceof Error ? error.message : String(error)}`]
+      }
+      requestsBefore = requests
+      if (waiting.length === 0 && this.requests === requests) return []
+    }
+    return (await this.settle(requestsBefore)) ? [] : [`still loading after ${SETTLE_LIMIT_MS} ms`]
+  }
+
+  /** Runs the page clock past the request time-out; false when the app has not ended each of `waiting`. */
+  private async untilGivenUp(waiting: readonly Request[]): Promise<boolean> {
+    await this.page.clock.runFor(this.networkTimeout + PAST_TIMEOUT_MS)
+    // The aborts reach the test through the browser's own events: wait for them to arrive.
+    const started = Date.now()
+    for (;;) {
+      const open = heldRequests(this.page)
+      if (!waiting.some((request) => open.includes(request))) return true
       if (Date.now() - started > SETTLE_LIMIT_MS) return false
       await new Promise((done) => setTimeout(done, 20))
     }
@@ -229,6 +301,7 @@ export class AppDriver {
     await this.page.evaluate((target) => {
       for (const el of document.querySelectorAll('.frame-page')) el.setAttribute('data-visited', '')
       ;(window as unknown as { __told: string[] }).__told.length = 0
+      ;(window as unknown as { __tops: string[] }).__tops.length = 0
       delete (window as { __pwned?: unknown }).__pwned
       const pageFunctions = (window as unknown as { __tandrelPage: { reLaunch(path: string): void } })
         .__tandrelPage
@@ -248,20 +321,30 @@ export class AppDriver {
         () => false,
       )
     if (!opened) problems.push('no page opened')
+    // The page is looked at as it settles, and again once its timers have run.
     if (!(await this.settle(requestsBefore))) problems.push(`still loading after ${SETTLE_LIMIT_MS} ms`)
+    const first = await this.page.evaluate(readTopPage)
+    // While a call is held unanswered the page may rightly still be loading: it is judged once it gave up.
+    const judged = heldRequests(this.page).length ? [] : [first]
+    problems.push(...(await this.settleWithTimers(this.requests)))
     const state = await this.page.evaluate(readTopPage)
     problems.push(...this.errors)
-    if (state.loadingOverlay) problems.push('the loading overlay stayed up')
-    if (!state.hasContent) problems.push(`${state.route || 'the page'}${BLANK}`)
+    for (const seen of [...judged, state]) {
+      if (seen.loadingOverlay) problems.push('the loading overlay stayed up')
+      if (!seen.hasContent) problems.push(`${seen.route || 'the page'}${BLANK}`)
+    }
     if (state.pwned !== undefined) problems.push(`markup from the query ran: ${String(state.pwned)}`)
+    const path = route.split('?')[0]!
+    const opening = state.tops.indexOf(path)
     return {
       calls: [...this.calls],
       told: state.told,
-      failedList: state.failedList,
+      moves: (opening < 0 ? state.tops : state.tops.slice(opening + 1)).filter((top) => top !== path),
+      failedList: first.failedList || state.failedList,
       route: state.route,
-      text: state.text,
+      text: `${first.text}\n${state.text}`,
       generic: state.generic,
-      problems,
+      problems: [...new Set(problems)],
     }
   }
 }

@@ -17,13 +17,54 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
     'nested-interactive: the region picker field (所在区域) is a button holding a text field',
   'axe /complain/add signed in':
     'nested-interactive: the type picker field (分类选择) is a button holding a text field',
+  'faults /index/index dataList':
+    'MobilePage index: the user is told nothing; User_Account overview: the user is told nothing; Catering_Base userPush: the user is told nothing',
+  'faults /index/index dataText': 'Catering_Base userPush: the user is told nothing',
+  'faults /index/index dataNull': 'Catering_Base userPush: the user is told nothing',
+  'faults /user/set dataList': 'Index getPayPasswd: the user is told nothing',
+  'faults /user/set dataText': 'Index getPayPasswd: the user is told nothing',
+  'faults /user/set dataNull': 'Index getPayPasswd: the user is told nothing',
+  'faults /user/verifyPhone dataList': 'User_Security index: the user is told nothing',
+  'faults /complain/add dataList': 'User_Feedback feedbackType: the user is told nothing',
+  'faults /order/orderDetail html500': 'User_Order detail: moved to /index/index unasked',
+  'faults /order/orderDetail notJson': 'User_Order detail: moved to /index/index unasked',
+  'faults /order/orderDetail noData': 'User_Order detail: moved to /index/index unasked',
+  'faults /order/orderDetail dataList': 'User_Order detail: moved to /index/index unasked',
+  'faults /order/orderDetail dataText': 'User_Order detail: moved to /index/index unasked',
+  'faults /order/orderDetail dataNull': 'User_Order detail: moved to /index/index unasked',
+  'faults /order/returnSubmit noData': 'User_Refund get: moved to /order/orderList unasked',
+  'faults /order/returnSubmit dataList': 'User_Refund get: moved to /order/orderList unasked',
+  'faults /order/returnSubmit dataText': 'User_Refund get: moved to /order/orderList unasked',
+  'faults /order/returnSubmit dataNull': 'User_Refund get: moved to /order/orderList unasked',
+  'faults /order/returnSubmits noData': 'Catering_Base orderDetail: moved to /order/orderList unasked',
+  'faults /order/returnSubmits dataList':
+    'Catering_Scenic refundGet: the user is told nothing; Catering_Base orderDetail: the user is told nothing',
+  'faults /order/returnSubmits dataText': 'Catering_Base orderDetail: moved to /order/orderList unasked',
+  'faults /order/returnSubmits dataNull': 'Catering_Base orderDetail: moved to /order/orderList unasked',
 }
 
 /**
  * Faults seen in some runs only (which of a page's calls goes unreported varies from run to run), so
  * their tests can neither pass nor be expected to fail; they are skipped until the page is fixed.
  */
-const UNSTEADY_FAILURES: Readonly<Record<string, string>> = {}
+const UNSTEADY_FAILURES: Readonly<Record<string, string>> = {
+  'faults /user/chat html500':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+  'faults /user/chat notJson':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+  'faults /user/chat refused':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+  'faults /user/chat noData':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+  'faults /user/chat dataList':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+  'faults /user/chat dataText':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+  'faults /user/chat dataNull':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+  'faults /user/chat hang':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+}
 
 /** What a page listed above fails, or undefined when it is not listed. */
 export function knownFailureOf(key: string): string | undefined {

@@ -1,5 +1,7 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
+import ts from 'typescript'
+import { parse } from 'vue/compiler-sfc'
 import { ROUTES } from '../../src/frame/routes.ts'
 import { sampleGoods } from '../../dev/sample-backend/fixtures/catalogue.ts'
 
@@ -22,44 +24,30 @@ export function builtRoutes(): string[] {
   return ROUTE_PATHS.filter(isBuiltPage)
 }
 
-/** The page file and the files of its own parts folder ("src/pages/goods/detail/..."). */
-function sourcesOf(route: string): string[] {
-  const file = pageFileOf(route)
-  if (!existsSync(file)) return []
-  const folder = file.slice(0, -'.vue'.length)
-  const parts = existsSync(folder)
-    ? readdirSync(folder, { recursive: true, encoding: 'utf8' })
-        .filter((name) => /\.(vue|ts)$/.test(name))
-        .map((name) => path.join(folder, name))
-    : []
-  return [file, ...parts]
-}
-
 /**
- * The query keys a page reads, as its source shows them: `<name>.key`, `<name>['key']` and
- * `'key' in <name>` where `<name>` is the parameter of one of its `onLoad` handlers, and the keys
- * a handler takes apart (`onLoad(({ id }) => ...)`).
+ * The query keys a page reads, as it declares them beside `prefetch` in its plain script block
+ * (`export const queryKeys = ['order_id'] as const`). A built page without the declaration is an error,
+ * so that no page is crawled without the keys it reads.
  */
 export function queryKeysOf(route: string): string[] {
-  const keys = new Set<string>()
-  for (const file of sourcesOf(route)) {
-    const source = readFileSync(file, 'utf8')
-    for (const match of source.matchAll(/onLoad\(\s*(?:async\s*)?\(\s*\{([^}]*)\}/g)) {
-      for (const key of match[1]!.split(',')) keys.add(key.split(/[:=]/)[0]!.trim())
-    }
-    const names = new Set(['query'])
-    for (const match of source.matchAll(/onLoad\(\s*(?:async\s*)?\(?\s*(\w+)/g)) names.add(match[1]!)
-    for (const name of names) {
-      const patterns = [
-        new RegExp(`\\b${name}\\??\\.(\\w+)`, 'g'),
-        new RegExp(`\\b${name}\\[\\s*['"](\\w+)['"]\\s*\\]`, 'g'),
-        new RegExp(`['"](\\w+)['"]\\s+in\\s+${name}\\b`, 'g'),
-      ]
-      for (const pattern of patterns) for (const match of source.matchAll(pattern)) keys.add(match[1]!)
+  const file = pageFileOf(route)
+  if (!existsSync(file)) return []
+  const { descriptor } = parse(readFileSync(file, 'utf8'), { filename: file })
+  const script = descriptor.script?.content ?? ''
+  const source = ts.createSourceFile(file, script, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+  for (const statement of source.statements) {
+    if (!ts.isVariableStatement(statement)) continue
+    if (!statement.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) continue
+    for (const declaration of statement.declarationList.declarations) {
+      if (!ts.isIdentifier(declaration.name) || declaration.name.text !== 'queryKeys') continue
+      let value = declaration.initializer
+      while (value && ts.isAsExpression(value)) value = value.expression
+      if (!value || !ts.isArrayLiteralExpression(value) || !value.elements.every(ts.isStringLiteral))
+        throw new Error(`${file}: queryKeys must be a list of key names`)
+      return value.elements.map((element) => (element as ts.StringLiteral).text)
     }
   }
-  keys.delete('')
-  return [...keys]
+  throw new Error(`${file} declares no queryKeys (export const queryKeys = [...] as const)`)
 }
 
 // Ids the sample backend knows, in the keys links to goods and shops carry, so a detail page opens on a
