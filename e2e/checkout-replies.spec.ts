@@ -178,12 +178,15 @@ test.describe('the amount paid', () => {
 })
 
 test.describe('a call that never gets an answer', () => {
+  // Each waits out the test build's real 12 s time-out.
+  test.beforeEach(() => test.setTimeout(45000))
+
   test('the checkout gives its preview up after the time-out, says so and loads again', async ({ page }) => {
     const errors = watchErrors(page)
     const release = await answerUntilReleased(page, Cart.checkout, () => new Promise<void>(() => undefined))
     await openApp(page, MALL_CHECKOUT)
-    // The test build's time-out is 5 s; nothing here moves the clock.
-    await expect(toast(page).filter({ hasText: NETWORK_ERROR })).toBeVisible({ timeout: 15000 })
+    // The test build's time-out is 12 s; nothing here moves the clock.
+    await expect(toast(page).filter({ hasText: NETWORK_ERROR })).toBeVisible({ timeout: 20000 })
     await expect(failure(page)).toContainText(NETWORK_ERROR)
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     release()
@@ -207,7 +210,7 @@ test.describe('a call that never gets an answer', () => {
     }
     await addPhoto()
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(1)
-    await expect(toast(page).filter({ hasText: '上传失败，请重新上传' })).toBeVisible({ timeout: 15000 })
+    await expect(toast(page).filter({ hasText: '上传失败，请重新上传' })).toBeVisible({ timeout: 20000 })
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     await expect(topPage(page).getByTestId('proof-photo')).toHaveCount(0)
     release()

@@ -268,11 +268,13 @@ test.describe('the flash sale', () => {
     await page.clock.runFor(22000)
     await expect(slots(page).nth(1)).toHaveClass(/kill__slot--on/)
     await expect(shown(page).getByTestId('slot-left')).toHaveText(/距结束 03:59:[0-5]\d$/)
-    const asked = (await backend.requests({ ctl: 'Activity', met: 'flash_time' })).map((r) => r.body)
-    expect(asked).toEqual([
-      { page: '1', time: '10:00' },
-      { page: '1', time: '12:00' },
-    ])
+    // The new slot's list may still be on its way when its countdown shows.
+    await expect
+      .poll(async () => (await backend.requests({ ctl: 'Activity', met: 'flash_time' })).map((r) => r.body))
+      .toEqual([
+        { page: '1', time: '10:00' },
+        { page: '1', time: '12:00' },
+      ])
   })
 
   test('a running slot whose end has already passed shows zeros and does not reload', async ({

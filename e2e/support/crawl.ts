@@ -254,7 +254,7 @@ export class AppDriver {
       const requests = this.requests
       const waiting = heldRequests(this.page)
       try {
-        if (waiting.length === 0) await this.page.clock.runFor(TIMERS_MS)
+        if (waiting.length === 0) await this.runTimers(TIMERS_MS)
         else if (!(await this.untilGivenUp(waiting))) return ['a call left unanswered was never given up']
       } catch (error) {
         return [`uncaught in a timer: ${error instanceof Error ? error.message : String(error)}`]
@@ -263,6 +263,19 @@ export class AppDriver {
       if (waiting.length === 0 && this.requests === requests) return []
     }
     return (await this.settle(requestsBefore)) ? [] : [`still loading after ${SETTLE_LIMIT_MS} ms`]
+  }
+
+  /**
+   * Runs the page clock `ms` on in steps of half the request time-out, letting the calls the timers
+   * start be answered between steps: one long jump would give up a call that is only on its way.
+   */
+  private async runTimers(ms: number): Promise<void> {
+    const step = Math.max(1, Math.floor(this.networkTimeout / 2))
+    for (let ran = 0; ran < ms; ran += step) {
+      const requests = this.requests
+      await this.page.clock.runFor(Math.min(step, ms - ran))
+      await this.settle(requests)
+    }
   }
 
   /** Runs the page clock past the request time-out; false when the app has not ended each of `waiting`. */

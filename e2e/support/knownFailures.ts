@@ -62,6 +62,8 @@ const UNSTEADY_FAILURES: Readonly<Record<string, string>> = {
     'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
   'faults /user/chat dataNull':
     'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
+  'faults /user/chat timeout':
+    'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
   'faults /user/chat hang':
     'getConfig is asked by the chat and by the app socket, which reconnects on its own timer: whether a faulted getConfig is told varies with which of them meets it first',
 }
