@@ -11,7 +11,7 @@ import {
   verificationCodeOf,
   type CateringAction,
   type CateringForm,
-} from '@/core/cateringOrders'
+} from '@/domain/order/cateringOrders'
 import type { ConfirmAction } from './useConfirmAction'
 import { useLatest } from './useLatest'
 import { usePageTimers } from './usePageTimers'

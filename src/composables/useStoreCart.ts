@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { $get, $post, $state, ask, askReply, isDone, navTo, requireSignIn } from '@/core'
-import { openToday, withinHours } from '@/core/openingHours'
+import { openToday, withinHours } from '@/domain/store/openingHours'
 import {
   EMPTY_CART,
   NOT_IN_CART,
@@ -11,8 +11,8 @@ import {
   type CartMark,
   type CartView,
   type StoreCartConfig,
-} from '@/core/storeCart'
-import { formatMoney } from '@/core/money'
+} from '@/domain/cart/storeCart'
+import { formatMoney } from '@/domain/money/money'
 import { movesLanded, withQuery } from '@/frame'
 import { Cart } from '@/api/cart'
 import { CateringBase, isCateringStore, type CateringStore } from '@/api/catering'

@@ -1,5 +1,5 @@
 /** What tells the takeaway goods page from the supermarket goods page. */
-import { STORE_CART_PAGES, type StoreCartConfig } from '@/core/storeCart'
+import { STORE_CART_PAGES, type StoreCartConfig } from '@/domain/cart/storeCart'
 
 /** The calls that follow the first goods reply. */
 export type FollowUp = 'others' | 'reviews' | 'cart' | 'store'

@@ -11,7 +11,7 @@ import {
   specKey,
   type BandScheme,
   type CountdownPlan,
-} from '@/core/goodsRecord'
+} from '@/domain/goods/goodsRecord'
 import type { ActivityRuleStep, GoodsRecord, ProductSpec } from '@/api/goods'
 import type { ReviewCounts } from '@/api/product'
 

@@ -1,5 +1,5 @@
 import { momentMs } from '@/core/format'
-import { formatMoney, toCents } from '@/core/money'
+import { formatMoney, toCents } from '@/domain/money/money'
 import { RefundState, RETURN_GOODS, type RefundRecord } from '@/api/refund'
 
 /** The two kinds of refund detail: goods refunds and set-meal or voucher refunds. */

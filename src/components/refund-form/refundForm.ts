@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { formatMoney, toCents } from '@/core/money'
+import { formatMoney, toCents } from '@/domain/money/money'
 import { returnPhotosOf, RETURN_GOODS, type RefundReason, type ReturnApplication } from '@/api/refund'
 import type { PageQuery } from '@/frame/query'
 

@@ -1,5 +1,5 @@
 import { $get } from '@/core'
-import { addressPage, LOAD_FAILED_TEXT } from '@/core/address'
+import { addressPage, LOAD_FAILED_TEXT } from '@/domain/address/address'
 import { DeliveryAddress, type AddressRecord } from '@/api/address'
 import { endRules, usePagedList, type PagedList } from '@/composables/usePagedList'
 

@@ -75,4 +75,4 @@ export function leaveDelay(orderType: unknown): number {
 }
 
 /** The sheet's type for an existing order of a kind lives with the order code tables. */
-export { payTypeOfOrderKind } from '@/core/orderKinds'
+export { payTypeOfOrderKind } from '@/domain/order/orderKinds'

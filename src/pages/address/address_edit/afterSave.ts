@@ -1,4 +1,4 @@
-import { checkoutFields, checkoutQueryOf } from '@/core/address'
+import { checkoutFields, checkoutQueryOf } from '@/domain/address/address'
 import { withQuery, type PageQuery } from '@/frame'
 
 /** Where the form goes after a save, and whether it replaces itself there. */

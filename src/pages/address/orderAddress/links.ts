@@ -1,4 +1,4 @@
-import { checkoutFields, checkoutQueryOf } from '@/core/address'
+import { checkoutFields, checkoutQueryOf } from '@/domain/address/address'
 import { withQuery, type PageQuery } from '@/frame'
 import type { AddressRecord } from '@/api/address'
 

@@ -2,7 +2,7 @@
  * The rules of the takeaway checkout that do not touch the screen: the query, the store blocks with
  * their line flags and coupon choices, the amounts in cents, the order checks and the order's fields.
  */
-import { formatCents, toCents } from '@/core/money'
+import { formatCents, toCents } from '@/domain/money/money'
 import type { PageQuery } from '@/frame/query'
 import type { CheckoutCoupon, TakeawayPreviewLine, TakeawayPreviewStore } from '@/api/cart'
 

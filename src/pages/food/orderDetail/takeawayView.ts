@@ -1,7 +1,7 @@
 /** What the takeaway order detail shows and offers for an order; codes are compared here, once. */
 import { withQuery } from '@/frame/query'
-import { OrderState } from '@/core/orderKinds'
-import { riderOf, refundEntryOf } from '@/core/deliveryOrders'
+import { OrderState } from '@/domain/order/orderKinds'
+import { riderOf, refundEntryOf } from '@/domain/order/deliveryOrders'
 import type { OrderRecord } from '@/api/order'
 
 const stateOf = (order: Pick<OrderRecord, 'order_state_id'>) => Number(order.order_state_id)

@@ -2,7 +2,7 @@
  * The rules of the mall checkout that do not touch the screen: what the query means, the fields of
  * the previews and of the order, the amounts in cents, the coupons and the pay button.
  */
-import { toCents } from '@/core/money'
+import { toCents } from '@/domain/money/money'
 import type { PageQuery } from '@/frame/query'
 import type { CheckoutCoupon, PreviewStore } from '@/api/cart'
 

@@ -4,8 +4,8 @@
  */
 import { withQuery } from '@/frame/query'
 import { momentMs, type TimeSpan } from '@/core/format'
-import { toCents } from '@/core/money'
-import { OrderState } from '@/core/orderKinds'
+import { toCents } from '@/domain/money/money'
+import { OrderState } from '@/domain/order/orderKinds'
 import type { OrderDelivery, OrderLine, OrderRecord, ReturnInfo } from '@/api/order'
 
 /** How the order reaches the buyer: handed over by the store, picked up at the store, or a virtual code. */

@@ -1,10 +1,16 @@
 /** What the supermarket order detail shows and offers for an order; codes are compared here, once. */
-import { formatMoney, toCents } from '@/core/money'
-import { OrderState, TradePaid } from '@/core/orderKinds'
+import { formatMoney, toCents } from '@/domain/money/money'
+import { OrderState, TradePaid } from '@/domain/order/orderKinds'
 import type { OrderLine, OrderRecord } from '@/api/order'
-import { refundEntryOf, riderOf } from '@/core/deliveryOrders'
+import { refundEntryOf, riderOf } from '@/domain/order/deliveryOrders'
 
-export { pickupCodeOf, refundEntryOf, riderOf, showsPickup, type RefundEntry } from '@/core/deliveryOrders'
+export {
+  pickupCodeOf,
+  refundEntryOf,
+  riderOf,
+  showsPickup,
+  type RefundEntry,
+} from '@/domain/order/deliveryOrders'
 
 const stateOf = (order: Pick<OrderRecord, 'order_state_id'>) => Number(order.order_state_id)
 const isDelivered = (order: Pick<OrderRecord, 'delivery_type'>) => Number(order.delivery_type) === 1

@@ -1,5 +1,5 @@
 import { $get, askReply, isDone, toast } from '@/core'
-import { sharePathOf } from '@/core/orderKinds'
+import { sharePathOf } from '@/domain/order/orderKinds'
 import { localUrl } from '@/settings'
 import { wechat, wechatFailureText } from '@/platform/wechat'
 import { User_Redenvelopes } from '@/api/redEnvelopes'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { TakeawayCartGroup } from '@/api/cart'
-import TakeawayCartStore from './TakeawayCartStore.vue'
-import type { TakeawayCartStoreProps } from './types'
+import StoreCartCard from './StoreCartCard.vue'
+import type { StoreCartCardProps } from './types'
 
 const store = (fields: Partial<TakeawayCartGroup> = {}): TakeawayCartGroup => ({
   store_id: 206,
@@ -18,7 +18,7 @@ const store = (fields: Partial<TakeawayCartGroup> = {}): TakeawayCartGroup => ({
   ...fields,
 })
 
-const shows = (props: TakeawayCartStoreProps) => mount(TakeawayCartStore, { props }).text()
+const shows = (props: StoreCartCardProps) => mount(StoreCartCard, { props }).text()
 
 describe('a takeaway cart store', () => {
   it.each([

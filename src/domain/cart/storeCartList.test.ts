@@ -12,7 +12,7 @@ import {
   storeTotalText,
   toggleLineMark,
   toggleStoreMarks,
-} from './takeawayCart'
+} from './storeCartList'
 
 const line = (cart_id: number, fields: Partial<TakeawayLine> = {}): TakeawayLine => ({
   cart_id,

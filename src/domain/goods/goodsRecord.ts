@@ -4,7 +4,7 @@
  */
 import { withQuery } from '@/frame/query'
 import type { ActivityItemRow, GoodsRecord, GroupRow } from '@/api/goods'
-import { computeTime, momentMs } from './format'
+import { computeTime, momentMs } from '@/core/format'
 
 type Code = number | string | null | undefined
 

@@ -5,8 +5,8 @@
  */
 import { isOk, isRecord } from '@/api/reply'
 import { isUserCart, type UserCart } from '@/api/catering'
-import { numFixed, toImgSize } from './format'
-import { formatMoney, toCents } from './money'
+import { numFixed, toImgSize } from '@/core/format'
+import { formatMoney, toCents } from '@/domain/money/money'
 
 type Code = number | string
 

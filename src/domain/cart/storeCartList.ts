@@ -6,8 +6,8 @@
 import { withQuery } from '@/frame/query'
 import { isOnSale, isSelected, type TakeawayCartGroup, type TakeawayLine } from '@/api/cart'
 import { isRecord } from '@/api/reply'
-import { numFixed } from './format'
-import { toCents } from './money'
+import { numFixed } from '@/core/format'
+import { toCents } from '@/domain/money/money'
 
 type Code = number | string
 

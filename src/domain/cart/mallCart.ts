@@ -1,8 +1,8 @@
 /**
  * The rules of the cart tab that do not touch the screen: the lists derived from a mall cart reply,
- * the tab labels and the quantity bounds. The takeaway stores' rules are those of `@/core/takeawayCart`.
+ * the tab labels and the quantity bounds. The takeaway stores' rules are those of `./storeCartList`.
  */
-import { toCents } from '@/core/money'
+import { toCents } from '@/domain/money/money'
 import { isOnSale, isSelected, type CartBargainOffer, type CartGroup, type CartItem } from '@/api/cart'
 
 type Code = number | string

@@ -2,7 +2,7 @@ import type { TakeawayCartGroup } from '@/api/cart'
 
 type Code = number | string
 
-export interface TakeawayCartStoreProps {
+export interface StoreCartCardProps {
   store: TakeawayCartGroup
   /** Edit mode: the ticks show the removal marks, and the totals and the button give way. */
   edit: boolean

@@ -3,7 +3,7 @@
  * block and code, and its whole-order refund entry. Codes are compared here, once.
  */
 import { withQuery } from '@/frame/query'
-import { OrderState } from '@/core/orderKinds'
+import { OrderState } from './orderKinds'
 import type { OrderRecord } from '@/api/order'
 
 const stateOf = (order: Pick<OrderRecord, 'order_state_id'>) => Number(order.order_state_id)

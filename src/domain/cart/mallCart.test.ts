@@ -9,7 +9,7 @@ import {
   offersMoreAddOns,
   reductionOf,
   tabLabel,
-} from './cartRules'
+} from './mallCart'
 
 const line = (cart_id: number, item_id: number, fields: Partial<CartItem> = {}): CartItem => ({
   cart_id,

@@ -1,0 +1,2 @@
+export { default as StoreCartCard } from './StoreCartCard.vue'
+export type { StoreCartCardProps } from './types'

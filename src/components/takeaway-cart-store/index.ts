@@ -1,2 +1,0 @@
-export { default as TakeawayCartStore } from './TakeawayCartStore.vue'
-export type { TakeawayCartStoreProps } from './types'
