@@ -1,5 +1,5 @@
 import type { AddressRecord } from './address'
-import { hasItems, isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, type Code } from './reply'
 
 /** The server-side carts: the mall cart, and with `cart_type` 5 the takeaway and supermarket carts. */
 export const Cart = {
@@ -23,8 +23,6 @@ export const Cart = {
   /** POST with `ifcart`, `cart_id`, `ud_id`, `cart_type` 1: the checkout preview (`CheckoutPreview`). */
   checkDelivery: 'index.php?ctl=Cart&met=checkDelivery&typ=json',
 } as const
-
-type Code = number | string
 
 /** A goods offered as a gift or an add-on purchase. */
 export interface OfferChoice {

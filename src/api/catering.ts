@@ -1,4 +1,4 @@
-import { hasItems, isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, type Code } from './reply'
 
 /** Takeaway, supermarket, restaurant and leisure stores (the backend's `Catering_Base` controller). */
 export const CateringBase = {
@@ -50,8 +50,6 @@ export const StoreCatalogue = {
   /** POST with `store_id`: the top categories (`one_level`) and their sub-categories (`two_level`). */
   storeCategory: 'index.php?ctl=Rlnew&met=storeCategory&typ=json',
 } as const
-
-type Code = number | string
 
 /** A top category of a store's catalogue. */
 export interface CatalogueCategory {

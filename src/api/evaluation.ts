@@ -1,5 +1,5 @@
 import { isOrderRecord, type OrderLine, type OrderRecord } from './order'
-import type { ApiReply } from './reply'
+import type { ApiReply, Code } from './reply'
 
 /**
  * The buyer's evaluations of goods orders (the backend's `User_Comment` controller). The goods and
@@ -20,8 +20,6 @@ export const User_Comment = {
    */
   lists: 'index.php?ctl=User_Comment&met=lists&typ=json',
 } as const
-
-type Code = number | string
 
 /** `kind_id` of a goods order: physical or virtual goods. */
 export const GoodsKind = { physical: 1201, virtual: 1202 } as const

@@ -1,3 +1,4 @@
+import type { Code } from './reply'
 /** The signed-in user's favourite goods and stores, and the goods they looked at. */
 export const User_Favorites = {
   /** POST with `item_id`: keeps the item as a favourite. */
@@ -13,8 +14,6 @@ export const User_Favorites = {
   /** GET with `page` alone: the favourite stores (`FavouriteStore`). */
   storeLists: 'index.php?ctl=User_Favorites&met=lists&action=store&typ=json',
 } as const
-
-type Code = number | string
 
 /** One favourite store. */
 export interface FavouriteStore {

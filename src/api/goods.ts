@@ -1,4 +1,4 @@
-import { isOk, isRecord, type ApiReply, type PagedData } from './reply'
+import { isOk, isRecord, type ApiReply, type PagedData, type Code } from './reply'
 
 /** The lower-case `index` controller; the backend tells it apart from `Index`. */
 export const index = {
@@ -7,8 +7,6 @@ export const index = {
 } as const
 
 /** A code the backend sends as a number or as its text. */
-type Code = number | string
-
 /**
  * One goods row of any goods list. Its store kind comes as `store_enter_category` with
  * `product_is_takeaway` in some lists and as `enter_parent_id` with `store_is_takeaway` in others.

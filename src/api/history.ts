@@ -1,3 +1,4 @@
+import type { Code } from './reply'
 /** The goods the signed-in user looked at (the backend keeps them with the favourites). */
 export const BrowsingHistory = {
   /** GET with `page`: the rows of `HistoryRow`. */
@@ -7,8 +8,6 @@ export const BrowsingHistory = {
   /** POST with `item_id`: goods item ids joined by ",". */
   removeBtn: 'index.php?ctl=User_Favorites&met=removeBtn&action=item&typ=json',
 } as const
-
-type Code = number | string
 
 /** One goods the user looked at. */
 export interface HistoryRow {

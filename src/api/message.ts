@@ -1,4 +1,4 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { isOk, isRecord, type ApiReply, type Code } from './reply'
 
 /** The user's chats: history, sending, the conversation list and the unread count. */
 export const User_Message = {
@@ -15,8 +15,6 @@ export const User_Message = {
 } as const
 
 /** A code the backend sends as a number or as its text. */
-type Code = number | string
-
 /** Message kinds (`message_category`); old stored rows carry none. */
 export const MessageKind = { text: 1001, image: 1002, goods: 1003, video: 1004 } as const
 export type MessageKindCode = (typeof MessageKind)[keyof typeof MessageKind]

@@ -1,4 +1,4 @@
-import { hasItems, isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, type Code } from './reply'
 
 /** The trade list: every order of the signed-in user, of every kind (the backend's `Rlnew` controller). */
 export const Rlnew = {
@@ -47,8 +47,6 @@ export const Delivery = {
   /** POST with `order_id`. */
   lookup: 'shop/api/delivery.php?typ=json',
 } as const
-
-type Code = number | string
 
 export interface OrderStore {
   store_id: Code

@@ -1,4 +1,4 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { isOk, isRecord, type ApiReply, type Code } from './reply'
 
 /** Refunds of goods orders, and the withdrawal of any refund (the backend's `User_Refund` controller). */
 export const User_Refund = {
@@ -39,8 +39,6 @@ export const Catering_Scenic = {
   /** GET with `refund_id`: one catering refund. */
   mealRefundDetail: 'index.php?ctl=Catering_Scenic&met=mealRefundDetail&typ=json',
 } as const
-
-type Code = number | string
 
 export interface RefundReason {
   return_reason_id: Code

@@ -1,3 +1,6 @@
+/** A code or id the backend sends as a number or as its text; compare it by value (`Number(x) === 2`). */
+export type Code = number | string
+
 /** The body of every backend reply. */
 export interface ApiReply<T = unknown> {
   /** 200 success; 250 a refusal whose `msg` the user sees; anything else a failure. */

@@ -2,8 +2,7 @@ import { $post, askReply, isDone, requireSignIn, toast } from '@/core'
 import { User_Favorites } from '@/api/favorites'
 import { LOGIN_ROUTE } from './useStoreCart'
 import { useSingleFlight } from './useSingleFlight'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 export interface ItemFavouriteOptions {
   itemId: () => Code

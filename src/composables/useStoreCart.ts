@@ -16,11 +16,9 @@ import { formatMoney } from '@/domain/money/money'
 import { movesLanded, withQuery } from '@/frame'
 import { Cart } from '@/api/cart'
 import { CateringBase, isCateringStore, type CateringStore } from '@/api/catering'
-import type { ApiReply } from '@/api/reply'
+import type { ApiReply, Code } from '@/api/reply'
 import { useLatest } from './useLatest'
 import { useSingleFlight } from './useSingleFlight'
-
-type Code = number | string
 
 export interface StoreCartOptions {
   /** The store's id, once the page knows it. */

@@ -1,9 +1,10 @@
 import { jump } from '@/core/navigation'
 import { currentPath } from '@/frame/stack'
 import { withQuery } from '@/frame/query'
+import type { Code } from '@/api/reply'
 
 /** A code the backend sends as a number or as its text; compared by value. */
-export type Code = number | string | null | undefined
+type MaybeCode = Code | null | undefined
 
 /** A configured or scanned link: a route, a web address, or a number that names no page. */
 export type IconLink = string | number | null | undefined
@@ -11,7 +12,7 @@ export type IconLink = string | number | null | undefined
 /** A page title handed on with a category or store-street route. */
 export type LinkName = string | number | null | undefined
 
-function isCode(value: Code, code: number): boolean {
+function isCode(value: MaybeCode, code: number): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === code
 }
 
@@ -19,7 +20,11 @@ function isCode(value: Code, code: number): boolean {
  * The store page that serves a store of the kind `enter_parent_id`; the store street's mode
  * `is_arrival` decides before the kind does.
  */
-export function storePageOf(enter_parent_id: Code, store_is_takeaway: Code, is_arrival?: Code): string {
+export function storePageOf(
+  enter_parent_id: MaybeCode,
+  store_is_takeaway: MaybeCode,
+  is_arrival?: MaybeCode,
+): string {
   if (isCode(is_arrival, 1)) return '/food/storeDetail'
   if (isCode(is_arrival, 2)) return '/restaurant/storeDetail'
   if (isCode(enter_parent_id, 1)) return '/supermarket/storeDetail'
@@ -30,7 +35,7 @@ export function storePageOf(enter_parent_id: Code, store_is_takeaway: Code, is_a
 }
 
 /** The goods page that serves goods of a store of the kind `enter_parent_id`. */
-export function goodsPageOf(enter_parent_id: Code, store_is_takeaway: Code): string {
+export function goodsPageOf(enter_parent_id: MaybeCode, store_is_takeaway: MaybeCode): string {
   if (isCode(enter_parent_id, 1)) return '/supermarket/goodDetail'
   if (isCode(enter_parent_id, 2) && !isCode(store_is_takeaway, 2)) return '/food/goodDetail'
   return '/goods/detail'
@@ -39,9 +44,9 @@ export function goodsPageOf(enter_parent_id: Code, store_is_takeaway: Code): str
 /** Opens the store page that fits the store's kind. */
 export function goDifStore(
   store_id: number | string,
-  enter_parent_id: Code,
-  store_is_takeaway: Code,
-  is_arrival?: Code,
+  enter_parent_id: MaybeCode,
+  store_is_takeaway: MaybeCode,
+  is_arrival?: MaybeCode,
 ): void {
   jump(withQuery(storePageOf(enter_parent_id, store_is_takeaway, is_arrival), { store_id }))
 }
@@ -49,9 +54,9 @@ export function goDifStore(
 /** Opens the goods page that fits the store's kind; id kind 1 names a product, any other an item. */
 export function goDifGood(
   id: number | string,
-  enter_parent_id: Code,
-  store_is_takeaway: Code,
-  idKind: Code = 1,
+  enter_parent_id: MaybeCode,
+  store_is_takeaway: MaybeCode,
+  idKind: MaybeCode = 1,
 ): void {
   const field = isCode(idKind, 1) ? 'product_id' : 'item_id'
   jump(withQuery(goodsPageOf(enter_parent_id, store_is_takeaway), { [field]: id }))

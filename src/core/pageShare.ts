@@ -5,8 +5,7 @@ import { User_Redenvelopes } from '@/api/redEnvelopes'
 import { toast } from './feedback'
 import { loginState } from './loginStore'
 import { $get } from './request'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 /**
  * The web address of an app page as it is shared: the site, "/pages" and the route with its query, and

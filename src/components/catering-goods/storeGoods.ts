@@ -14,8 +14,7 @@ import {
 } from '@/domain/goods/goodsRecord'
 import type { ActivityRuleStep, GoodsRecord, ProductSpec } from '@/api/goods'
 import type { ReviewCounts } from '@/api/product'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 /** The activity block of a goods page. */
 export interface GoodsActivity {

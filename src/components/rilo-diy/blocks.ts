@@ -1,6 +1,6 @@
 import type { BlockTime, CouponOffer, CouponSlot, DiyGoods, DiyImage, DiyType } from './types'
+import type { Code } from '@/api/reply'
 
-type Code = number | string
 type Fields = Record<string, unknown>
 
 type GoodsStyle = 'priceSale' | 'hotSale' | 'seckill' | 'seckill2'

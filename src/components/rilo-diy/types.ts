@@ -1,5 +1,6 @@
 import type { GoodsCard } from '@/api/goods'
 import type { IconLink } from '@/core/linkRouting'
+import type { Code } from '@/api/reply'
 
 /** The kinds of block the back office designs, in the order a holder lists them by default. */
 export const DIY_KINDS = [
@@ -17,8 +18,6 @@ export type DiyKind = (typeof DIY_KINDS)[number]
 
 /** What a holder lets the builder draw: the kinds, and "seckill2" for flash sales in the grid style. */
 export type DiyType = DiyKind | 'seckill2'
-
-type Code = number | string
 
 /** A picture of a carousel, icon grid, brand wall or banner. */
 export interface DiyImage {

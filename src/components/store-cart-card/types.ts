@@ -1,6 +1,5 @@
 import type { TakeawayCartGroup } from '@/api/cart'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 export interface StoreCartCardProps {
   store: TakeawayCartGroup

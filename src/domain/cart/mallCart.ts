@@ -4,8 +4,7 @@
  */
 import { toCents } from '@/domain/money/money'
 import { isOnSale, isSelected, type CartBargainOffer, type CartGroup, type CartItem } from '@/api/cart'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 /** What the page derives from the mall cart's lines. */
 export interface MallLists {

@@ -3,12 +3,10 @@
  * goods pages share: what each page asks and shows, how a cart reply reads, the bar's state and the
  * hand-over to the checkout.
  */
-import { isOk, isRecord } from '@/api/reply'
+import { isOk, isRecord, type Code } from '@/api/reply'
 import { isUserCart, type UserCart } from '@/api/catering'
 import { numFixed, toImgSize } from '@/core/format'
 import { formatMoney, toCents } from '@/domain/money/money'
-
-type Code = number | string
 
 /** How a page's cart is read. */
 export type CartSource =

@@ -5,11 +5,9 @@
  */
 import { withQuery } from '@/frame/query'
 import { isOnSale, isSelected, type TakeawayCartGroup, type TakeawayLine } from '@/api/cart'
-import { isRecord } from '@/api/reply'
+import { isRecord, type Code } from '@/api/reply'
 import { numFixed } from '@/core/format'
 import { toCents } from '@/domain/money/money'
-
-type Code = number | string
 
 const isCartLine = (value: unknown): value is TakeawayLine => isRecord(value) && value.cart_id !== undefined
 

@@ -5,14 +5,15 @@
 import { withQuery } from '@/frame/query'
 import type { ActivityItemRow, GoodsRecord, GroupRow } from '@/api/goods'
 import { computeTime, momentMs } from '@/core/format'
+import type { Code } from '@/api/reply'
 
-type Code = number | string | null | undefined
+type MaybeCode = Code | null | undefined
 
-function is(value: Code, code: number): boolean {
+function is(value: MaybeCode, code: number): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === code
 }
 
-function positive(value: Code): number {
+function positive(value: MaybeCode): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? n : 0
 }

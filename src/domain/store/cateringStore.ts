@@ -1,7 +1,6 @@
 /** What the catering store pages show of a store and of its goods rows. */
 import type { MenuGoods, MenuItem } from '@/api/catering'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 /** A store notice's text: every "<…>" removed. The text is only ever shown as text, never as markup. */
 export function noticeText(description: string | null | undefined): string {

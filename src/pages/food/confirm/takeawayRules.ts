@@ -5,8 +5,7 @@
 import { formatCents, toCents } from '@/domain/money/money'
 import type { PageQuery } from '@/frame/query'
 import type { CheckoutCoupon, TakeawayPreviewLine, TakeawayPreviewStore } from '@/api/cart'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 /** Pay type of a takeaway order; the supermarket's is 11. */
 export const TAKEAWAY_PAY = 3

@@ -5,8 +5,7 @@
 import { toCents } from '@/domain/money/money'
 import type { PageQuery } from '@/frame/query'
 import type { CheckoutCoupon, PreviewStore } from '@/api/cart'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 /** The checkout's query, each field as it came; a field that is absent, empty or "undefined" is absent. */
 export interface CheckoutQuery {

@@ -1,7 +1,6 @@
 /** The supermarket store page's catalogue: which category's goods are listed, and the list's order. */
 import type { CatalogueCategory, CatalogueSubCategory } from '@/api/catering'
-
-type Code = number | string
+import type { Code } from '@/api/reply'
 
 /** What the goods list shows: a top category's goods (`all`) or one of its sub-categories'. */
 export interface CatalogueChoice {
