@@ -14,6 +14,11 @@ const BACKEND_PATH_MESSAGE =
   'Backend paths are written once, as constants in src/api/; import the constant instead of writing ' +
   'a "ctl=" path here.'
 
+const SEND_MESSAGE =
+  'A backend call goes through its endpoint in src/api/: ask(endpoint, fields), askReply(...) or ' +
+  'send(endpoint, fields), so its method and fields are checked where it is made; $get and $post are the ' +
+  "request layer's own."
+
 const ROUTE_QUERY_MESSAGE =
   "Build a route's query with withQuery(path, fields) from @/frame, which encodes every value; a query " +
   "written into the text breaks on '&', '#' or Chinese text."
@@ -38,6 +43,7 @@ const backendPathSyntax = [
   { selector: 'Literal[value=/ctl=/]', message: BACKEND_PATH_MESSAGE },
   { selector: 'TemplateElement[value.raw=/ctl=/]', message: BACKEND_PATH_MESSAGE },
 ]
+const sendSyntax = [{ selector: 'CallExpression[callee.name=/^\\$(get|post)$/]', message: SEND_MESSAGE }]
 // A route written out in full with a fixed query ("/index/login?type=1") is a constant and may stay.
 const routeQuerySyntax = [
   {
@@ -91,7 +97,13 @@ function templateBoundaries({ vHtml = true, vanList = true } = {}) {
 }
 
 /** The `no-restricted-syntax` rule holding the boundaries that apply to a kind of file. */
-function boundaries({ capacitor = true, backendPaths = true, routeQueries = true, signIn = false } = {}) {
+function boundaries({
+  capacitor = true,
+  backendPaths = true,
+  routeQueries = true,
+  signIn = false,
+  calls = true,
+} = {}) {
   return {
     'no-restricted-syntax': [
       'error',
@@ -99,6 +111,7 @@ function boundaries({ capacitor = true, backendPaths = true, routeQueries = true
       ...(backendPaths ? backendPathSyntax : []),
       ...(routeQueries ? routeQuerySyntax : []),
       ...(signIn ? signInSyntax : []),
+      ...(calls ? sendSyntax : []),
     ],
   }
 }
@@ -165,12 +178,18 @@ export default defineConfigWithVueTs(
     files: ['src/components/paged-list/PagedList.vue'],
     rules: templateBoundaries({ vanList: false }),
   },
+  // The request layer itself: the two wire functions and the one that sends an endpoint through them.
+  {
+    name: 'app/boundaries/request-layer',
+    files: ['src/core/request.ts', 'src/core/send.ts'],
+    rules: boundaries({ calls: false }),
+  },
   { name: 'app/boundaries/platform', files: ['src/platform/**'], rules: boundaries({ capacitor: false }) },
   { name: 'app/boundaries/api', files: ['src/api/**'], rules: boundaries({ backendPaths: false }) },
   {
     name: 'app/boundaries/wire-level',
     files: WIRE_LEVEL,
-    rules: boundaries({ backendPaths: false, routeQueries: false }),
+    rules: boundaries({ backendPaths: false, routeQueries: false, calls: false }),
   },
   {
     name: 'app/boundaries/page-timers',
@@ -191,6 +210,6 @@ export default defineConfigWithVueTs(
   {
     name: 'app/boundaries/platform-tests',
     files: ['src/platform/**/*.test.ts'],
-    rules: boundaries({ capacitor: false, backendPaths: false, routeQueries: false }),
+    rules: boundaries({ capacitor: false, backendPaths: false, routeQueries: false, calls: false }),
   },
 )

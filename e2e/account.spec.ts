@@ -5,6 +5,7 @@ import { User_Security } from '../src/api/userSecurity.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import { pathOf } from '../src/api/endpoint.ts'
 
 const NEWCOMER = 10087
 const SMS_CODE = '246810'
@@ -358,7 +359,10 @@ for (const kind of FAULT_KINDS) {
 
 for (const [route, endpoint] of PAGE_CALLS) {
   for (const kind of FAULT_KINDS) {
-    test(`${route} tells the user when ${endpoint.split('&')[1]} gets ${kind}`, async ({ page, backend }) => {
+    test(`${route} tells the user when ${pathOf(endpoint).split('&')[1]} gets ${kind}`, async ({
+      page,
+      backend,
+    }) => {
       const errors = watchErrors(page)
       await signIn(page, backend)
       await failEndpoint(page, endpoint, kind)

@@ -4,6 +4,7 @@ import { User_Order } from '../src/api/order.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import type { EndpointLike } from '../src/api/endpoint.ts'
 
 /** The sample user: two addresses, the default "文三路" one first; its unpaid mall order. */
 const UNPAID_ORDER = 'DD20270101000001'
@@ -244,7 +245,7 @@ test.describe('the address pages when the backend fails', () => {
    * Name, endpoint, where the road starts, what the user does there, and for a call that reads its
    * status alone, where a status-200 reply without `data` leads (it is a success).
    */
-  const ROADS: [string, string, string, (page: Page) => Promise<void>, string?][] = [
+  const ROADS: [string, EndpointLike, string, (page: Page) => Promise<void>, string?][] = [
     ['the address list', DeliveryAddress.lists, '/address/address', NOTHING],
     ['an address to edit', DeliveryAddress.get, '/address/address_edit?ud_id=3101', NOTHING],
     [

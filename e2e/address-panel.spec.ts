@@ -3,6 +3,7 @@ import { DeliveryAddress } from '../src/api/address.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, type FaultKind } from './support/faults'
+import { pathOf } from '../src/api/endpoint.ts'
 
 /** The sample user with two addresses, and the newcomer whose book holds 25 (three pages). */
 const SAMPLE_USER = 10086
@@ -286,7 +287,7 @@ test.describe('the address panel when the backend fails', () => {
   })
 
   for (const call of CALLS) {
-    const name = new URLSearchParams(call.endpoint.split('?')[1]).get('met')
+    const name = new URLSearchParams(pathOf(call.endpoint).split('?')[1]).get('met')
     for (const kind of FAULT_KINDS) {
       test(`tells a ${kind} answer to ${name} and settles`, async ({ page }) => {
         const errors = watchErrors(page)

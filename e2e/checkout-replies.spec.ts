@@ -7,6 +7,7 @@ import { openApp, topPage, watchErrors } from './support/app'
 import { isCallOf } from './support/faults'
 import { sentFields } from './support/requests'
 import { fakeLocation, signedIn } from './support/tabs'
+import { pathOf, type EndpointLike } from '../src/api/endpoint.ts'
 
 /*
  * What the checkouts do with the backend's replies: a refusal ends the visit, anything else that is no
@@ -32,7 +33,7 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 /** Answers the calls of `endpoint` with `answer` until `release` is called; later calls reach the backend. */
 async function answerUntilReleased(
   page: Page,
-  endpoint: string,
+  endpoint: EndpointLike,
   answer: (route: Route) => Promise<void>,
 ): Promise<() => void> {
   let released = false
@@ -46,7 +47,7 @@ async function answerUntilReleased(
 /** Changes the JSON reply of every call of `endpoint` as `edit` says, before the page sees it. */
 async function editReplies(
   page: Page,
-  endpoint: string,
+  endpoint: EndpointLike,
   edit: (body: { data: Record<string, unknown> }) => void,
 ): Promise<void> {
   await page.route(
@@ -95,7 +96,7 @@ for (const viewport of [
       ['the takeaway checkout', TAKEAWAY_CHECKOUT, [Cart.checkDelivery]],
     ] as const) {
       for (const endpoint of calls) {
-        const call = endpoint.includes('checkout') ? 'checkout' : 'checkDelivery'
+        const call = pathOf(endpoint).includes('checkout') ? 'checkout' : 'checkDelivery'
         for (const [reply, answer] of BAD_REPLIES) {
           test(`${road} stays on ${reply} to Cart ${call} and loads again on "重新加载"`, async ({
             page,

@@ -6,6 +6,7 @@ import { test, expect } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { isCallOf } from './support/faults'
 import { signedIn } from './support/tabs'
+import type { EndpointLike } from '../src/api/endpoint.ts'
 
 /*
  * PHP answers an empty record as `[]`: a page that asked for one record must take that for the failure
@@ -14,7 +15,7 @@ import { signedIn } from './support/tabs'
 
 interface RecordPage {
   route: string
-  endpoint: string
+  endpoint: EndpointLike
   /** What the user is told. */
   told: (page: Page) => ReturnType<Page['locator']>
 }

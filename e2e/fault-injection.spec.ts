@@ -10,6 +10,7 @@ import {
 import { expectKnownFailure } from './support/knownFailures'
 import { builtRoutes, mainRoadOf } from './support/pages'
 import { AppConfig } from '../src/api/appConfig.ts'
+import { pathOf, type EndpointLike } from '../src/api/endpoint.ts'
 import { Cart } from '../src/api/cart.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { Marketing } from '../src/api/marketing.ts'
@@ -55,7 +56,7 @@ function endpointsOf(visit: VisitResult): string[] {
   return [...new Set(called)].filter((endpoint) => !LAUNCH_CHECKS.has(endpoint))
 }
 
-const endpointOfPath = (path: string) => endpointOf(new URL(path, 'http://app/api/'))
+const endpointOfPath = (endpoint: EndpointLike) => endpointOf(new URL(pathOf(endpoint), 'http://app/api/'))
 
 // The launch's own checks run once per start, at the first touch or a few seconds in, on whatever page
 // is open then: they are not a page's calls (and say nothing of their own failures, as their Part has it).
@@ -65,7 +66,7 @@ const LAUNCH_CHECKS = new Set([AppConfig.thirdLogin, AppConfig.version].map(endp
  * Calls a page is known to make on opening, whose faults this gate checks for the page's own spec: the
  * gate fails when the page stops making one, so a call cannot drop out of its checks unseen.
  */
-const OPENING_CALLS: Readonly<Record<string, readonly string[]>> = {
+const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/food/storeDetail': [
     CateringBase.storeInfo,
     CateringBase.userCart,

@@ -5,6 +5,7 @@ import { Cart } from '../src/api/cart.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import type { EndpointLike } from '../src/api/endpoint.ts'
 
 /** The sample user keeps every sample store (two pages) and thirteen goods (three pages); the newcomer none. */
 const NEWCOMER = 10087
@@ -150,7 +151,7 @@ for (const viewport of [
 }
 
 test.describe('favourites and history when the backend fails', () => {
-  const ROADS: [string, string, string, (page: Page) => Promise<void>][] = [
+  const ROADS: [string, EndpointLike, string, (page: Page) => Promise<void>][] = [
     ['the favourite lists', User_Favorites.storeLists, '/user/like', NOTHING],
     [
       'a removal of favourites',

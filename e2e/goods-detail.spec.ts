@@ -8,6 +8,7 @@ import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { sentFields } from './support/requests'
+import type { EndpointLike } from '../src/api/endpoint.ts'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const popup = (page: Page) => page.getByTestId('spec-popup')
@@ -37,7 +38,7 @@ async function askedItems(backend: SampleBackendSession): Promise<string[]> {
 
 /** The goods record the sample backend gives, read as the page reads it. */
 async function goodsRecord(page: Page, productId: number): Promise<Record<string, unknown>> {
-  const reply = await page.request.get(`/api/${Product.item}&product_id=${productId}`)
+  const reply = await page.request.get(`/api/${Product.item.path}&product_id=${productId}`)
   const body = (await reply.json()) as { data: { item_row: Record<string, unknown> } }
   return body.data.item_row
 }
@@ -437,7 +438,7 @@ test.describe('the goods detail', () => {
   })
 
   /** The page's own actions besides the cart, each made from the opened goods. */
-  const ACTIONS: [string, string, (page: Page) => Promise<void>][] = [
+  const ACTIONS: [string, EndpointLike, (page: Page) => Promise<void>][] = [
     [
       'keeping a favourite',
       User_Favorites.addItem,

@@ -9,6 +9,7 @@ import { MobilePage } from '../src/api/mobilePage.ts'
 import { User_Account } from '../src/api/userAccount.ts'
 import { User_Index } from '../src/api/userIndex.ts'
 import { hashedKey } from '../src/core/storageKey.ts'
+import { pathOf, type EndpointLike } from '../src/api/endpoint.ts'
 
 const DAY_MS = 86400000
 /** What the request layer says when a call gets no answer. */
@@ -343,7 +344,7 @@ test.describe('the home tab', () => {
 
   test.describe('when the backend fails', () => {
     // The signed-in calls fail out of sight: each must still be told.
-    const calls: [endpoint: string, signIn: boolean][] = [
+    const calls: [endpoint: EndpointLike, signIn: boolean][] = [
       [MobilePage.index, false],
       [MobilePage.like, false],
       [User_Account.overview, true],
@@ -351,7 +352,7 @@ test.describe('the home tab', () => {
     ]
     for (const [endpoint, signIn] of calls) {
       for (const kind of FAULT_KINDS) {
-        const met = new URLSearchParams(endpoint.split('?')[1]).get('met')
+        const met = new URLSearchParams(pathOf(endpoint).split('?')[1]).get('met')
         test(`${met} answering ${kind} is told and nothing hangs`, async ({ page, backend }) => {
           const errors = watchErrors(page)
           await dailyShown(page)

@@ -7,6 +7,7 @@ import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { callsTo, sentFields } from './support/requests'
+import { pathOf } from '../src/api/endpoint.ts'
 
 // Map tiles come from outside; the tests have none, and the map draws without them.
 const NOT_APP_ERRORS = /Failed to load resource|net::ERR_/
@@ -444,7 +445,7 @@ test.describe('the order details under a failing backend', () => {
   for (const { route, endpoints } of PAGES)
     for (const endpoint of endpoints)
       for (const kind of FAULT_KINDS) {
-        test(`${route.split('?')[0]} tells of ${kind} on ${endpoint.split('&met=')[1]?.split('&')[0]}`, async ({
+        test(`${route.split('?')[0]} tells of ${kind} on ${pathOf(endpoint).split('&met=')[1]?.split('&')[0]}`, async ({
           page,
         }) => {
           const errors = watchErrors(page)

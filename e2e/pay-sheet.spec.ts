@@ -3,6 +3,7 @@ import { Pay } from '../src/api/pay.ts'
 import { test, expect } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import type { EndpointLike } from '../src/api/endpoint.ts'
 
 const PAY_PASSWORD = '135790'
 
@@ -46,7 +47,7 @@ const paidPage = (page: Page) => expect(topPage(page)).toHaveAttribute('data-rou
 /** A call of the sheet: the taps that make it from the opened harness, and what is left after it failed. */
 interface SheetCall {
   name: string
-  endpoint: string
+  endpoint: EndpointLike
   /** Answered with status 200 alone, it is done: the payment goes on. */
   doneWithoutData: boolean
   make(page: Page): Promise<void>

@@ -7,11 +7,12 @@ import { Activity } from '../src/api/activity.ts'
 import { Marketing } from '../src/api/marketing.ts'
 import { MobilePage } from '../src/api/mobilePage.ts'
 import { Store } from '../src/api/store.ts'
+import { pathOf, type EndpointLike } from '../src/api/endpoint.ts'
 
 const shown = (page: Page) => topPage(page)
 
 /** Holds every call of `endpoint` whose request `when` picks until the returned release is called. */
-async function hold(page: Page, endpoint: string, when: (address: URL) => boolean) {
+async function hold(page: Page, endpoint: EndpointLike, when: (address: URL) => boolean) {
   let release: () => void = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(
@@ -147,7 +148,7 @@ test.describe('the preferred tab', () => {
   // The preferred goods themselves failing (no tiles to count then) is a row of the fault-injection gate.
   for (const endpoint of [MobilePage.categoryPreferred, MobilePage.page, Store.newcomerProducts]) {
     for (const kind of FAULT_KINDS) {
-      const met = new URLSearchParams(endpoint.split('?')[1]).get('met')
+      const met = new URLSearchParams(pathOf(endpoint).split('?')[1]).get('met')
       test(`${met} answering ${kind} is told and the rest of the tab shows`, async ({ page }) => {
         const errors = watchErrors(page)
         await failEndpoint(page, endpoint, kind)

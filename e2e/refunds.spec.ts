@@ -5,6 +5,7 @@ import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf } from './support/faults'
 import { callsTo, sentFields } from './support/requests'
+import { pathOf } from '../src/api/endpoint.ts'
 
 async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
   const userInfo = await backend.signIn()
@@ -364,7 +365,7 @@ test.describe('refund pages under a failing backend', () => {
   ]
   for (const { endpoint, route } of CASES) {
     for (const kind of FAULT_KINDS) {
-      test(`${route} tells a ${kind} of ${endpoint.split('&')[1]}`, async ({ page }) => {
+      test(`${route} tells a ${kind} of ${pathOf(endpoint).split('&')[1]}`, async ({ page }) => {
         const errors = watchErrors(page)
         await failEndpoint(page, endpoint, kind)
         await openApp(page, route)

@@ -3,6 +3,7 @@ import { Login, VerifyCode } from '../src/api/account.ts'
 import { test, expect } from './support/fixtures'
 import { callPage, openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, type FaultKind } from './support/faults'
+import type { EndpointLike } from '../src/api/endpoint.ts'
 
 const ACCOUNT = '13800138000'
 const PASSWORD = 'tandrel123'
@@ -451,7 +452,7 @@ test.describe('account binding', () => {
 /** One sign-in call as the user reaches it: the form filled, then the control that sends it. */
 interface SignInCall {
   name: string
-  endpoint: string
+  endpoint: EndpointLike
   /** Fills the form up to the control. */
   prepare(page: Page): Promise<void>
   /** The control that sends the call; it must work again after a failure. */

@@ -8,6 +8,7 @@ import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { fakeLocation, signedIn } from './support/tabs'
 import { sentFields } from './support/requests'
+import type { EndpointLike } from '../src/api/endpoint.ts'
 
 // The county market (202): minimum 29, free delivery; the sample user's cart there holds rice and eggs.
 const MARKET = 202
@@ -311,7 +312,7 @@ test.describe('at 375×667', () => {
   })
 })
 
-const STORE_CALLS: [string, string][] = [
+const STORE_CALLS: [string, EndpointLike][] = [
   ['the store', CateringBase.storeInfo],
   ['the cart', Cart.lists],
   ['the catalogue', StoreCatalogue.storeCategory],

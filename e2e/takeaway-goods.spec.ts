@@ -7,6 +7,7 @@ import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf } from './support/faults'
 import { signedIn } from './support/tabs'
 import { sentFields } from './support/requests'
+import type { EndpointLike } from '../src/api/endpoint.ts'
 
 // The tea shop's bubble tea: cup and ice option groups; the sample user's cart holds its first item once.
 const BUBBLE_TEA = { product: 206002, first: '2060021', largeLessIce: '2060024' }
@@ -245,7 +246,7 @@ for (const [outcome, rewards] of [
   })
 }
 
-const MAIN_CALLS: ReadonlyArray<[string, string]> = [
+const MAIN_CALLS: ReadonlyArray<[string, EndpointLike]> = [
   ['the goods', Product.item],
   ['the reviews', Product.comment],
   ['the other goods', CateringBase.cateringProductLists],

@@ -595,7 +595,7 @@ async function cartGoodsNames(
   context: BrowserContext,
   user: { user_id: number; key: string },
 ): Promise<string[]> {
-  const reply = await context.request.get(`/api/${Cart.lists}`, {
+  const reply = await context.request.get(`/api/${Cart.lists.path}`, {
     params: { perm_id: String(user.user_id), perm_key: user.key },
   })
   const body = (await reply.json().catch(() => ({}))) as {
@@ -653,10 +653,10 @@ const LINKS = {
     route: DETAIL_ROUTE,
     query: `product_id=${DETAIL_GOODS.product_id}`,
     texts: [DETAIL_GOODS.product_name],
-    data: Product.item,
+    data: Product.item.path,
   },
   // The cart's lines are those of the signed-in sample user, asked of the backend.
-  cart: { route: CART_ROUTE, query: '', texts: [], data: Cart.lists, signedIn: true },
+  cart: { route: CART_ROUTE, query: '', texts: [], data: Cart.lists.path, signedIn: true },
   // The first dish of the sample store's menu: the menu has drawn.
   store: { route: STORE_ROUTE, query: STORE_QUERY, texts: ['黄焖鸡米饭'] },
 } satisfies Record<LinkName, LinkTarget>

@@ -6,6 +6,7 @@ import { allFixtures } from './fixtures/index.ts'
 import { createRegistry } from './registry.ts'
 import { startTestBackend, type TestBackend } from './testServer.ts'
 import type { Fixture } from './types.ts'
+import { pathOf } from '../../src/api/endpoint.ts'
 
 const handle = () => ({ status: 200, msg: '', data: {} })
 const fixture = (endpoint: string): Fixture => ({ endpoint, handle })
@@ -54,7 +55,10 @@ async function apiPaths(): Promise<Set<string>> {
     const module: Record<string, unknown> = await import(new URL(name, folder).href)
     for (const group of Object.values(module)) {
       if (typeof group !== 'object' || group === null) continue
-      for (const path of Object.values(group)) if (typeof path === 'string') paths.add(path)
+      for (const entry of Object.values(group)) {
+        const path: unknown = typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'path') : entry
+        if (typeof path === 'string') paths.add(path)
+      }
     }
   }
   return paths
@@ -69,14 +73,17 @@ describe('the fixture groups', () => {
 
   it('name their endpoints by the path constants of src/api', async () => {
     const known = await apiPaths()
-    expect(allFixtures.map((entry) => entry.endpoint).filter((path) => !known.has(path))).toEqual([])
+    expect(allFixtures.map((entry) => pathOf(entry.endpoint)).filter((path) => !known.has(path))).toEqual([])
   })
 
-  it.each(allFixtures.map((entry) => [entry.endpoint]))('answers %s where the app sends it', async (path) => {
-    const session = `reach-${path}`
-    const reply = await backend.request(`/api/${path}`, { session })
-    expect(await reply.text()).not.toBe(JSON.stringify({ status: 404, msg: '接口不存在', data: {} }))
-    const [record] = await backend.call<Record<string, unknown>[]>('/__sample/requests', { session })
-    expect(record).toMatchObject(endpointOf(path))
-  })
+  it.each(allFixtures.map((entry) => [pathOf(entry.endpoint)]))(
+    'answers %s where the app sends it',
+    async (path) => {
+      const session = `reach-${path}`
+      const reply = await backend.request(`/api/${path}`, { session })
+      expect(await reply.text()).not.toBe(JSON.stringify({ status: 404, msg: '接口不存在', data: {} }))
+      const [record] = await backend.call<Record<string, unknown>[]>('/__sample/requests', { session })
+      expect(record).toMatchObject(endpointOf(path))
+    },
+  )
 })

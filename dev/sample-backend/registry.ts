@@ -1,5 +1,6 @@
 import { describeEndpoint, endpointOf, type Endpoint } from './endpoint.ts'
 import type { Fixture } from './types.ts'
+import { pathOf } from '../../src/api/endpoint.ts'
 
 function keyOf({ script, mdu, ctl, met }: Endpoint): string {
   return [script, mdu, ctl, met].join('|')
@@ -12,12 +13,12 @@ function keyOf({ script, mdu, ctl, met }: Endpoint): string {
 export function createRegistry(fixtures: readonly Fixture[]): (endpoint: Endpoint) => Fixture | undefined {
   const byKey = new Map<string, Fixture>()
   for (const fixture of fixtures) {
-    const endpoint = endpointOf(fixture.endpoint)
+    const endpoint = endpointOf(pathOf(fixture.endpoint))
     const key = keyOf(endpoint)
     const taken = byKey.get(key)
     if (taken) {
       throw new Error(
-        `two sample fixtures for ${describeEndpoint(endpoint)}: "${taken.endpoint}" and "${fixture.endpoint}"`,
+        `two sample fixtures for ${describeEndpoint(endpoint)}: "${pathOf(taken.endpoint)}" and "${pathOf(fixture.endpoint)}"`,
       )
     }
     byKey.set(key, fixture)

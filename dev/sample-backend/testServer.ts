@@ -4,6 +4,7 @@ import { allFixtures } from './fixtures/index.ts'
 import { issueKey, sampleUser } from './fixtures/users.ts'
 import { createSampleBackend } from './index.ts'
 import type { Fixture } from './types.ts'
+import { pathOf, type EndpointLike } from '../../src/api/endpoint.ts'
 
 /** Endpoints that only the tests of the backend itself register, so their paths are written here. */
 export const probeFixtures: Fixture[] = [
@@ -46,9 +47,9 @@ export interface TestBackend {
   origin: string
   logs: string[]
   /** A request with the session cookie set when `session` is given. */
-  request(path: string, options?: CallOptions): Promise<Response>
+  request(path: EndpointLike, options?: CallOptions): Promise<Response>
   /** A request whose reply is JSON, parsed. */
-  call<T = Record<string, unknown>>(path: string, options?: CallOptions): Promise<T>
+  call<T = Record<string, unknown>>(path: EndpointLike, options?: CallOptions): Promise<T>
   close(): Promise<void>
 }
 
@@ -67,8 +68,8 @@ export async function startTestBackend(): Promise<TestBackend> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 
-  const request = (path: string, { session, method, headers = {}, body }: CallOptions = {}) =>
-    fetch(`${origin}${path}`, {
+  const request = (path: EndpointLike, { session, method, headers = {}, body }: CallOptions = {}) =>
+    fetch(`${origin}${pathOf(path)}`, {
       method: method ?? (body === undefined ? 'GET' : 'POST'),
       headers: session === undefined ? headers : { ...headers, cookie: `sample_session=${session}` },
       body,
@@ -78,7 +79,7 @@ export async function startTestBackend(): Promise<TestBackend> {
     origin,
     logs,
     request,
-    async call<T>(path: string, options?: CallOptions) {
+    async call<T>(path: EndpointLike, options?: CallOptions) {
       return (await (await request(path, options)).json()) as T
     },
     close: () =>

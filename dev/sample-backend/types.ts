@@ -1,5 +1,6 @@
 import type { SampleUser } from './fixtures/users.ts'
 import type { SessionState } from './sessions.ts'
+import type { EndpointLike } from '../../src/api/endpoint.ts'
 
 /** A request field as PHP reads it: a text, or a list for `name[]` keys. */
 export type FieldValue = string | string[]
@@ -53,10 +54,10 @@ export interface FixtureContext {
 /** The answer of one backend endpoint. */
 export interface Fixture {
   /**
-   * The endpoint's path constant from src/api ("index.php?ctl=index&met=like_goods&typ=json"); its
-   * script, `mdu`, `ctl` and `met` are what requests are matched by, its other fields do not matter.
+   * The endpoint from src/api, or its path ("index.php?ctl=index&met=like_goods&typ=json"); the path's
+   * script, `mdu`, `ctl` and `met` are what requests are matched by, whatever the method.
    */
-  endpoint: string
+  endpoint: EndpointLike
   handle(ctx: FixtureContext): FixtureReply | Promise<FixtureReply>
 }
 

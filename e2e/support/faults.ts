@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test'
 import { expect } from '@playwright/test'
+import { pathOf, type EndpointLike } from '../../src/api/endpoint.ts'
 
 /** The bad answers every backend call may get. */
 export const FAULT_KINDS = ['html500', 'notJson', 'refused', 'noData', 'timeout'] as const
@@ -35,9 +36,9 @@ function hold(page: Page, route: Route): void {
 /** The message a `refused` fault carries, for tests to look for. */
 export const REFUSED_TEXT = '服务繁忙，请稍后再试'
 
-/** True when a request address goes to the endpoint constant `endpoint` ("index.php?ctl=X&met=y&typ=json"). */
-export function isCallOf(address: URL, endpoint: string): boolean {
-  const [script = '', query = ''] = endpoint.split('?')
+/** True when a request address goes to `endpoint` (from src/api, or a path "index.php?ctl=X&met=y&typ=json"). */
+export function isCallOf(address: URL, endpoint: EndpointLike): boolean {
+  const [script = '', query = ''] = pathOf(endpoint).split('?')
   if (!address.pathname.endsWith(`/api/${script}`)) return false
   const wanted = new URLSearchParams(query)
   const sent = address.searchParams
@@ -112,7 +113,7 @@ const toastsShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
 
 /** Makes every call of `endpoint` from this page fail in the way `kind` names. */
-export async function failEndpoint(page: Page, endpoint: string, kind: GateFaultKind): Promise<void> {
+export async function failEndpoint(page: Page, endpoint: EndpointLike, kind: GateFaultKind): Promise<void> {
   await page.addInitScript(recordToasts)
   await page.evaluate(recordToasts)
   await page.route(

@@ -1,4 +1,5 @@
 import type { RecordedRequest, SampleBackendSession } from './fixtures'
+import { pathOf, type EndpointLike } from '../../src/api/endpoint.ts'
 
 /** Fields that every call carries, whatever the page sent: the sign-in and the controller's address. */
 const CARRIED = ['perm_id', 'perm_key', 'ctl', 'met', 'typ', 'mdu']
@@ -14,8 +15,8 @@ export function sentFields(call: RecordedRequest | undefined): Record<string, un
   return fields
 }
 
-/** The calls this test's pages sent to one endpoint, named by its path constant from src/api. */
-export function callsTo(backend: SampleBackendSession, endpoint: string): Promise<RecordedRequest[]> {
-  const params = new URLSearchParams(endpoint.split('?')[1] ?? '')
+/** The calls this test's pages sent to one endpoint of src/api (or its path), whatever the method. */
+export function callsTo(backend: SampleBackendSession, endpoint: EndpointLike): Promise<RecordedRequest[]> {
+  const params = new URLSearchParams(pathOf(endpoint).split('?')[1] ?? '')
   return backend.requests({ ctl: params.get('ctl') ?? '', met: params.get('met') ?? '' })
 }

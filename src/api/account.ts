@@ -1,22 +1,70 @@
-import { isOk, isReply, type ApiReply } from './reply'
+import { isOk, isReply, type ApiReply, isDone, isOkRecord } from './reply'
+import { endpoint } from './endpoint'
 
 /** Sign-in, sign-out and the account's app configuration. */
 export const Login = {
-  logout: 'account.php?ctl=Login&met=logout&typ=json',
-  doLogin: 'account.php?ctl=Login&met=doLogin&typ=json',
-  appLogin: 'account.php?ctl=Login&met=appLogin&typ=json',
-  tokenLogin: 'account.php?ctl=Login&met=tokenLogin&typ=json',
-  doConnectBind: 'account.php?ctl=Login&met=doConnectBind&typ=json',
+  logout: endpoint<{ perm_id?: string; perm_key?: string }>(
+    'POST',
+    'account.php?ctl=Login&met=logout&typ=json',
+    isDone,
+  ),
+  doLogin: endpoint<
+    {
+      user_account: string
+      user_password: string
+      image_value: string
+      auth_code: string
+      source_user_id: string
+    },
+    UserInfo
+  >('POST', 'account.php?ctl=Login&met=doLogin&typ=json', isSignedIn),
+  appLogin: endpoint<
+    {
+      bind_id: string
+      access_token: string
+      openid: string
+      bind_avator: string
+      bind_nickname: string
+      bind_gender: number
+      type: string
+    },
+    AppLoginData
+  >('POST', 'account.php?ctl=Login&met=appLogin&typ=json', isOkRecord<AppLoginData>),
+  tokenLogin: endpoint<{ user_token: string }, UserInfo>(
+    'POST',
+    'account.php?ctl=Login&met=tokenLogin&typ=json',
+    isSignedInOk,
+  ),
+  doConnectBind: endpoint<
+    {
+      user_account: string
+      user_password: string
+      auth_code: string
+      t: string
+      bind_type: string
+      client: string
+      source_user_id: string
+    },
+    UserInfo
+  >('POST', 'account.php?ctl=Login&met=doConnectBind&typ=json', isSignedInOk),
 } as const
 
 /** SMS codes and the picture captcha. */
 export const VerifyCode = {
   /** The sign-in page's SMS code (no captcha). */
-  userMobile: 'account.php?ctl=VerifyCode&met=userMobile&typ=json',
+  userMobile: endpoint<{ mobile: string; image_value: string; image_key: string }, unknown>(
+    'POST',
+    'account.php?ctl=VerifyCode&met=userMobile&typ=json',
+    isCodeSent,
+  ),
   /** The binding page's SMS code, guarded by the picture captcha. */
-  mobile: 'account.php?ctl=VerifyCode&met=mobile&typ=json',
+  mobile: endpoint<{ image_value: string; image_key: string; mobile: string }, unknown>(
+    'POST',
+    'account.php?ctl=VerifyCode&met=mobile&typ=json',
+    isCodeSent,
+  ),
   /** The captcha picture; loaded by the image itself with "&rand_key=", not through the request layer. */
-  image: 'account.php?ctl=VerifyCode&met=image&typ=json',
+  image: endpoint('GET', 'account.php?ctl=VerifyCode&met=image&typ=json', isDone),
 } as const
 
 /** The signed-in user, as the sign-in reply gives it and as it is kept under "userInfo". */

@@ -1,9 +1,15 @@
 /** Flash sales and limited-time discounts (POST). */
+import { endpoint } from './endpoint'
+import { isOkRecord, isDone } from './reply'
 export const Activity = {
   /** Without fields: the time slots in `data.period`; with `page` and `time`: that slot's goods. */
-  flash_time: 'index.php?ctl=Activity&met=flash_time&typ=json',
+  flash_time: endpoint<{ page?: number; time?: string }, { period?: FlashSlot[] | undefined }>(
+    'POST',
+    'index.php?ctl=Activity&met=flash_time&typ=json',
+    isOkRecord<{ period?: FlashSlot[] }>,
+  ),
   /** The discounted goods by `page`. */
-  discount: 'index.php?ctl=Activity&met=discount&typ=json',
+  discount: endpoint<{ page: number }>('POST', 'index.php?ctl=Activity&met=discount&typ=json', isDone),
 } as const
 
 /** One flash-sale time slot. */

@@ -1,13 +1,27 @@
 /** The signed-in user's delivery addresses. */
+import { endpoint } from './endpoint'
+import { isOkRecord, isDone, type Code } from './reply'
 export const DeliveryAddress = {
   /** GET with `page`; success is `code` 0. */
-  lists: 'index.php?ctl=User_DeliveryAddress&met=lists&typ=json',
+  lists: endpoint<{ page?: number; rows?: number }, { items?: AddressRecord[] | undefined }>(
+    'GET',
+    'index.php?ctl=User_DeliveryAddress&met=lists&typ=json',
+    isOkRecord<{ items?: AddressRecord[] }>,
+  ),
   /** GET with `ud_id`: one address. */
-  get: 'index.php?ctl=User_DeliveryAddress&met=get&typ=json',
+  get: endpoint<{ ud_id?: string }, AddressRecord>(
+    'GET',
+    'index.php?ctl=User_DeliveryAddress&met=get&typ=json',
+    isOkRecord<AddressRecord>,
+  ),
   /** POST; 200 names the saved address as `data.ud_id`. */
-  save: 'index.php?ctl=User_DeliveryAddress&met=save&typ=json',
+  save: endpoint<AddressSaveFields>('POST', 'index.php?ctl=User_DeliveryAddress&met=save&typ=json', isDone),
   /** POST with `ud_id`. */
-  remove: 'index.php?ctl=User_DeliveryAddress&met=remove&typ=json',
+  remove: endpoint<{ ud_id?: Code }>(
+    'POST',
+    'index.php?ctl=User_DeliveryAddress&met=remove&typ=json',
+    isDone,
+  ),
 } as const
 
 /** One delivery address. */

@@ -1,9 +1,15 @@
 /** App configuration the backend hands out: the socket address, the back-office switches, the versions. */
+import { endpoint } from './endpoint'
+import { isOkRecord, isDone } from './reply'
 export const AppConfig = {
-  getConfig: 'account.php?ctl=Index&met=getConfig&typ=json',
+  getConfig: endpoint<{ user_other_id?: string }, SocketConfig>(
+    'GET',
+    'account.php?ctl=Index&met=getConfig&typ=json',
+    isOkRecord<SocketConfig>,
+  ),
   /** Whether WeChat sign-in is offered: `data[0]` 1 on. */
-  thirdLogin: 'index.php?ctl=Index&met=is_config&typ=json&key=third_login',
-  version: 'index.php?ctl=Index&met=version&typ=json',
+  thirdLogin: endpoint('POST', 'index.php?ctl=Index&met=is_config&typ=json&key=third_login', isDone),
+  version: endpoint('GET', 'index.php?ctl=Index&met=version&typ=json', isDone),
 } as const
 
 /** `data` of `getConfig`. */

@@ -1,5 +1,6 @@
 import type { AddressRecord } from './address'
-import { hasItems, isOk, isRecord, type ApiReply, type Code } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, type Code, isDone } from './reply'
+import { endpoint, type NoFields } from './endpoint'
 
 /** The server-side carts: the mall cart, and with `cart_type` 5 the takeaway and supermarket carts. */
 export const Cart = {
@@ -7,21 +8,46 @@ export const Cart = {
    * With `item_id` and `quantity`; the cart tab adds a gift (`cart_type` 3) or an add-on purchase
    * (`cart_type` 1) with `activity_id`, `activity_item_id` and `cart_quantity` 1.
    */
-  add: 'index.php?ctl=Cart&met=add&typ=json',
+  add: endpoint<Record<string, Code>>('POST', 'index.php?ctl=Cart&met=add&typ=json', isDone),
+  addGet: endpoint<{
+    item_id: Code
+    activity_id?: Code
+    cart_type?: number
+    activity_item_id?: Code
+    cart_quantity?: number
+  }>('GET', 'index.php?ctl=Cart&met=add&typ=json', isDone),
   /** POST with `order_id`: the goods of a takeaway or supermarket order go into the cart again. */
-  recurAdd: 'index.php?ctl=Cart&met=recurAdd&typ=json',
+  recurAdd: endpoint<{ order_id: Code }>('POST', 'index.php?ctl=Cart&met=recurAdd&typ=json', isDone),
   /** GET without fields: the mall cart (`MallCart`); with `store_id` and `cart_type` 5 one store's cart. */
-  lists: 'index.php?ctl=Cart&met=lists&typ=json',
+  lists: endpoint<NoFields, MallCart>('GET', 'index.php?ctl=Cart&met=lists&typ=json', isMallCart),
+  listsPost: endpoint<{ store_id: Code; cart_type: number }>(
+    'POST',
+    'index.php?ctl=Cart&met=lists&typ=json',
+    isDone,
+  ),
   /** POST with `cart_select` and one of `store_id`, `cart_id` (a line id, or the list of every line id). */
-  sel: 'index.php?ctl=Cart&met=sel&typ=json',
+  sel: endpoint<Record<string, Code | readonly Code[]>, { orderSelMoneyAmount: Code }>(
+    'POST',
+    'index.php?ctl=Cart&met=sel&typ=json',
+    isSelection,
+  ),
   /** POST with `cart_quantity` and the line's `cart_id`: the whole mall cart comes back (`QuantityChange`). */
-  editQuantity: 'index.php?ctl=Cart&met=editQuantity&typ=json',
+  editQuantity: endpoint<{ cart_quantity: number; cart_id?: Code }, QuantityChange>(
+    'POST',
+    'index.php?ctl=Cart&met=editQuantity&typ=json',
+    isQuantityChange,
+  ),
   /** With `cart_id`: one line id, or line ids joined by ",". */
-  remove: 'index.php?ctl=Cart&met=remove&typ=json',
+  remove: endpoint<{ cart_id: Code }>('POST', 'index.php?ctl=Cart&met=remove&typ=json', isDone),
+  removeGet: endpoint<{ cart_id: Code }>('GET', 'index.php?ctl=Cart&met=remove&typ=json', isDone),
   /** POST with `ifcart`, `cart_id` (the checkout lines), `cart_type` 1: the user's addresses. */
-  checkout: 'index.php?ctl=Cart&met=checkout&typ=json',
+  checkout: endpoint<Record<string, Code>>('POST', 'index.php?ctl=Cart&met=checkout&typ=json', isDone),
   /** POST with `ifcart`, `cart_id`, `ud_id`, `cart_type` 1: the checkout preview (`CheckoutPreview`). */
-  checkDelivery: 'index.php?ctl=Cart&met=checkDelivery&typ=json',
+  checkDelivery: endpoint<Record<string, Code>>(
+    'POST',
+    'index.php?ctl=Cart&met=checkDelivery&typ=json',
+    isDone,
+  ),
 } as const
 
 /** A goods offered as a gift or an add-on purchase. */

@@ -1,54 +1,169 @@
-import { hasItems, isOk, isRecord, type ApiReply, type Code } from './reply'
+import type { RefundCateringOrder } from './refund'
+import {
+  hasItems,
+  isOk,
+  isRecord,
+  type ApiReply,
+  type Code,
+  isOkRecord,
+  isDone,
+  isReply,
+  type PagedData,
+} from './reply'
+import { endpoint, type NoFields } from './endpoint'
+import { isTakeawayCarts, type TakeawayCarts } from './cart'
 
 /** Takeaway, supermarket, restaurant and leisure stores (the backend's `Catering_Base` controller). */
 export const CateringBase = {
   /** Takeaway stores near `lng`, `lat`, in the order `orderBy` and `sort` ask for. */
-  takeawayLists: 'index.php?ctl=Catering_Base&met=takeawayLists&typ=json',
+  takeawayLists: endpoint<StoreListQuery, PagedData<StoreCard>>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=takeawayLists&typ=json',
+    isOkRecord<PagedData<StoreCard>>,
+  ),
   /** Stores of the kind `enter_parent_id` near `lng`, `lat`. */
-  storeLists: 'index.php?ctl=Catering_Base&met=storeLists&typ=json',
+  storeLists: endpoint<StoreListQuery, PagedData<StoreCard>>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=storeLists&typ=json',
+    isOkRecord<PagedData<StoreCard>>,
+  ),
   /** Stores of the kind `enter_search_type` found for `keyword` near `lng`, `lat`. */
-  getStore: 'index.php?ctl=Catering_Base&met=getStore&typ=json',
+  getStore: endpoint<StoreListQuery, PagedData<StoreCard>>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=getStore&typ=json',
+    isOkRecord<PagedData<StoreCard>>,
+  ),
   /** GET with `enter_category_id`, `store_category_id`: the category's recommended store (`data.store_base`). */
-  top: 'index.php?ctl=Catering_Base&met=top&typ=json',
+  top: endpoint<{ enter_category_id: number; store_category_id: string }, TopStoreData>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=top&typ=json',
+    isOkRecord<TopStoreData>,
+  ),
   /** POST with `order_id`: cancels a set-meal, voucher or leisure order; its `msg` is shown whatever the status. */
-  quOrder: 'index.php?ctl=Catering_Base&met=quOrder&typ=json',
+  quOrder: endpoint<{ order_id: Code }>('POST', 'index.php?ctl=Catering_Base&met=quOrder&typ=json', isDone),
   /** GET with `order_id`, `user_lng`, `user_lat`: a set-meal, leisure or park-ticket order (`CateringOrder`). */
-  orderDetail: 'index.php?ctl=Catering_Base&met=orderDetail&typ=json',
+  orderDetail: endpoint<{ order_id: string }, RefundCateringOrder>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=orderDetail&typ=json',
+    isOkRecord<RefundCateringOrder>,
+  ),
+  orderDetailGet: endpoint<CateringDetailFields, CateringOrder>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=orderDetail&typ=json',
+    isCateringOrder,
+  ),
   /** GET with `order_id`, `user_lng`, `user_lat`: a voucher order (`CateringOrder`). */
-  voucherOrderDetail: 'index.php?ctl=Catering_Base&met=voucherOrderDetail&typ=json',
+  voucherOrderDetail: endpoint<CateringDetailFields, CateringOrder>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=voucherOrderDetail&typ=json',
+    isCateringOrder,
+  ),
+  voucherOrderDetailPost: endpoint<{ order_id: string }>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=voucherOrderDetail&typ=json',
+    isDone,
+  ),
   /** POST with `order_id`: deletes a catering or supermarket order. */
-  orderRemove: 'index.php?ctl=Catering_Base&met=orderRemove&typ=json',
+  orderRemove: endpoint<{ order_id: string }>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=orderRemove&typ=json',
+    isDone,
+  ),
   /** GET with `order_id`: the buyer's and the rider's positions (`RiderPosition`). */
-  runLat: 'index.php?ctl=Catering_Base&met=runLat&typ=json',
+  runLat: endpoint<{ order_id: string }, RiderPosition>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=runLat&typ=json',
+    isRiderPosition,
+  ),
   /** GET without fields: the signed-in user's park code (`ParkCode`). */
-  encrypt: 'index.php?ctl=Catering_Base&met=encrypt&typ=json',
+  encrypt: endpoint<NoFields, ParkCode>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=encrypt&typ=json',
+    isOkRecord<ParkCode>,
+  ),
   /** Registers the device for push notices; the client id travels in the `cid` header. */
-  userPush: 'index.php?ctl=Catering_Base&met=userPush&typ=json',
+  userPush: endpoint('GET', 'index.php?ctl=Catering_Base&met=userPush&typ=json', isDone),
   /**
    * POST with `order_id`, `comment_content`, `comment_image` (a list), the three store credits and
    * `comment_type` (the order's `OrderKind`): the evaluation of a set-meal, voucher or leisure order.
    */
-  addCommon: 'index.php?ctl=Catering_Base&met=addCommon&typ=json',
+  addCommon: endpoint<{
+    comment_type: string
+    comment_scores: Code
+    comment_is_anonymous: number
+    order_id: string
+    comment_content: string
+    comment_image: string[]
+  }>('POST', 'index.php?ctl=Catering_Base&met=addCommon&typ=json', isReply),
   /** GET with `store_id` (store pages add `lng`, `lat`): the store record (`CateringStore`). */
-  storeInfo: 'index.php?ctl=Catering_Base&met=storeInfo&typ=json',
+  storeInfo: endpoint<Record<string, Code>, CateringStore>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=storeInfo&typ=json',
+    isCateringStore,
+  ),
   /** With `store_id` (and `cart_type` 5 from the takeaway store page): the user's cart of one store. */
-  userCart: 'index.php?ctl=Catering_Base&met=userCart&typ=json',
+  userCart: endpoint<Record<string, Code>>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=userCart&typ=json',
+    isDone,
+  ),
+  userCartPost: endpoint<Record<string, Code>>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=userCart&typ=json',
+    isDone,
+  ),
   /** POST with `store_id`: removes every line of the user's cart of that store. */
-  removeCart: 'index.php?ctl=Catering_Base&met=removeCart&typ=json',
+  removeCart: endpoint<{ store_id: Code }>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=removeCart&typ=json',
+    isDone,
+  ),
   /** GET, no fields: the user's takeaway and supermarket carts, one group per store. */
-  cartLists: 'index.php?ctl=Catering_Base&met=cartLists&typ=json',
+  cartLists: endpoint<NoFields, TakeawayCarts>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=cartLists&typ=json',
+    isTakeawayCarts,
+  ),
   /** POST with `store_id`: the store's menu categories. */
-  productCategory: 'index.php?&ctl=Catering_Base&met=productCategory&typ=json',
+  productCategory: endpoint<{ store_id: string }, { items: MenuCategory[] }>(
+    'POST',
+    'index.php?&ctl=Catering_Base&met=productCategory&typ=json',
+    isMenuCategories,
+  ),
   /** POST with `store_id`, `store_category_ids`, `product_is_takeaway`, `page`, `rows`: menu goods. */
-  cateringProductLists: 'index.php?ctl=Catering_Base&met=cateringProductLists&typ=json',
+  cateringProductLists: endpoint<
+    {
+      product_is_takeaway: number
+      store_category_ids?: Code
+      store_id?: Code
+      rows?: number
+      store_category_id?: string
+    },
+    { items: MenuGoods[]; records?: Code | undefined }
+  >('GET', 'index.php?ctl=Catering_Base&met=cateringProductLists&typ=json', isMenuGoodsPage),
+  cateringProductListsPost: endpoint<{
+    product_is_takeaway: number
+    store_category_ids: Code
+    store_id: string
+    page: number
+    rows: number
+  }>('POST', 'index.php?ctl=Catering_Base&met=cateringProductLists&typ=json', isDone),
   /** GET with `store_id`, `comment_type`, `search_type`, `page`: the store's reviews. */
-  commentLists: 'index.php?ctl=Catering_Base&met=commentLists&typ=json',
+  commentLists: endpoint<{ store_id: string; comment_type: number; search_type: number; page: number }>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=commentLists&typ=json',
+    isDone,
+  ),
 } as const
 
 /** A supermarket store's own goods catalogue (the backend's `Rlnew` controller). */
 export const StoreCatalogue = {
   /** POST with `store_id`: the top categories (`one_level`) and their sub-categories (`two_level`). */
-  storeCategory: 'index.php?ctl=Rlnew&met=storeCategory&typ=json',
+  storeCategory: endpoint<{ store_id: string }, StoreCatalogueData>(
+    'POST',
+    'index.php?ctl=Rlnew&met=storeCategory&typ=json',
+    isStoreCatalogue,
+  ),
 } as const
 
 /** A top category of a store's catalogue. */
@@ -210,6 +325,16 @@ export interface CateringOrder {
 }
 
 /** A status-200 catering order reply. */
+/** What a catering order detail is asked with: the order and where the user stands. */
+export interface CateringDetailFields {
+  order_id: string
+  user_lng: Code
+  user_lat: Code
+}
+
+/** The fields of a store list: paging, the place and the list's filters and sort. */
+export type StoreListQuery = Readonly<Record<string, Code>>
+
 export function isCateringOrder(reply: unknown): reply is ApiReply<CateringOrder> {
   return isOk(reply) && isRecord(reply.data) && typeof reply.data.order_id !== 'undefined'
 }

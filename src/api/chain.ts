@@ -1,9 +1,14 @@
-import { hasItems, type ApiReply } from './reply'
+import { hasItems, type ApiReply, type Code } from './reply'
+import { endpoint } from './endpoint'
 
 /** The chain stores of a mall store, where an item can be picked up. */
 export const Chain = {
   /** GET with `store_id` and `item_id`: the stores that sell the item, with their own prices. */
-  listChainByItem: 'index.php?ctl=Chain&met=listChainByItem&typ=json',
+  listChainByItem: endpoint<{ store_id: Code; item_id: Code }, { items: ChainStore[] }>(
+    'GET',
+    'index.php?ctl=Chain&met=listChainByItem&typ=json',
+    isChainList,
+  ),
 } as const
 
 /** One chain store selling an item. */

@@ -1,21 +1,42 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { isOk, isRecord, type ApiReply, isDone, type Code } from './reply'
+import { endpoint, type NoFields } from './endpoint'
 
 /** Complaints of the community feed, also filed against a chat partner. */
 export const Complaint = {
   /** POST `complaint_reason_id` (1-6), `user_id` (the reported user), `complaint_content` (the reason). */
-  add: 'index.php?mdu=moments&ctl=Complaint&met=add&typ=json',
+  add: endpoint<{ complaint_reason_id: number; user_id: string; complaint_content: string }>(
+    'POST',
+    'index.php?mdu=moments&ctl=Complaint&met=add&typ=json',
+    isDone,
+  ),
 } as const
 
 /** The signed-in user's feedback to the platform; every call is a GET. */
 export const UserFeedback = {
   /** `page` and `user_id` (always sent empty: the backend lists the signed-in user's own). */
-  lists: 'index.php?ctl=User_Feedback&met=lists&typ=json',
+  lists: endpoint<{ page: number; user_id: string }>(
+    'GET',
+    'index.php?ctl=User_Feedback&met=lists&typ=json',
+    isDone,
+  ),
   /** Without fields: the feedback types, `data` a list. */
-  feedbackType: 'index.php?ctl=User_Feedback&met=feedbackType&typ=json',
+  feedbackType: endpoint<NoFields, FeedbackType[]>(
+    'GET',
+    'index.php?ctl=User_Feedback&met=feedbackType&typ=json',
+    isFeedbackTypes,
+  ),
   /** `feedback_question_img`, `feedback_question`, `feedback_type_id`; 200 carries the `msg` shown. */
-  add: 'index.php?ctl=User_Feedback&met=add&typ=json',
+  add: endpoint<{ feedback_question_img: string; feedback_question: string; feedback_type_id: Code }>(
+    'GET',
+    'index.php?ctl=User_Feedback&met=add&typ=json',
+    isDone,
+  ),
   /** `feedback_id`: one feedback with its type's name. */
-  get: 'index.php?ctl=User_Feedback&met=get&typ=json',
+  get: endpoint<{ feedback_id: string }, FeedbackRecord>(
+    'GET',
+    'index.php?ctl=User_Feedback&met=get&typ=json',
+    isFeedbackRecord,
+  ),
 } as const
 
 /** One feedback of the user. */

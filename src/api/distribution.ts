@@ -1,9 +1,14 @@
 import { isOk, isRecord, type ApiReply } from './reply'
+import { endpoint } from './endpoint'
 
 /** The distribution controller; the order pages use its QR service. */
 export const Distribution_User = {
   /** POST with `url` (the text to encode) and `state` 1 for a code: the QR picture's address. */
-  invite_s: 'index.php?ctl=Distribution_User&met=invite_s&typ=json',
+  invite_s: endpoint<{ url: string; state: number }, QrPicture>(
+    'POST',
+    'index.php?ctl=Distribution_User&met=invite_s&typ=json',
+    isQrPicture,
+  ),
 } as const
 
 /** `data` of the QR service. */

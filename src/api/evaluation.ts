@@ -1,5 +1,6 @@
 import { isOrderRecord, type OrderLine, type OrderRecord } from './order'
-import type { ApiReply, Code } from './reply'
+import { type ApiReply, type Code, isReply, isDone } from './reply'
+import { endpoint } from './endpoint'
 
 /**
  * The buyer's evaluations of goods orders (the backend's `User_Comment` controller). The goods and
@@ -12,13 +13,21 @@ export const User_Comment = {
    * `comment_is_anonymous` (0 or 1); and `comment_store_desc_credit`, `comment_store_service_credit`,
    * `comment_store_delivery_credit` (1 to 5). Status 200: stored; any other: refused with `msg`.
    */
-  add: 'index.php?ctl=User_Comment&met=add&typ=json',
+  add: endpoint<{ order_id: string; goods: string }>(
+    'POST',
+    'index.php?ctl=User_Comment&met=add&typ=json',
+    isReply,
+  ),
   /**
    * POST with `page`, `rows`, `type` (0 goods still to evaluate, 1 evaluated goods) and `kind_id`
    * (1201 physical, 1202 virtual goods, empty for both): the buyer's goods orders, paged
    * (`items`, `total` pages, `records` rows), each row an `EvaluationOrder`.
    */
-  lists: 'index.php?ctl=User_Comment&met=lists&typ=json',
+  lists: endpoint<{ page: number; rows: number; type: number; kind_id: string }>(
+    'POST',
+    'index.php?ctl=User_Comment&met=lists&typ=json',
+    isDone,
+  ),
 } as const
 
 /** `kind_id` of a goods order: physical or virtual goods. */

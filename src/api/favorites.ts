@@ -1,18 +1,43 @@
-import type { Code } from './reply'
+import { type Code, isDone } from './reply'
+import { endpoint } from './endpoint'
 /** The signed-in user's favourite goods and stores, and the goods they looked at. */
 export const User_Favorites = {
   /** POST with `item_id`: keeps the item as a favourite. */
-  addItem: 'index.php?ctl=User_Favorites&met=add&action=item&typ=json',
+  addItem: endpoint<{ item_id: Code }>(
+    'POST',
+    'index.php?ctl=User_Favorites&met=add&action=item&typ=json',
+    isDone,
+  ),
   /** POST with `item_id` (several joined by ","): forgets the favourite items. */
-  removeItem: 'index.php?ctl=User_Favorites&met=remove&action=item&typ=json',
+  removeItem: endpoint<{ item_id: Code }>(
+    'POST',
+    'index.php?ctl=User_Favorites&met=remove&action=item&typ=json',
+    isDone,
+  ),
   /** POST with `store_id`: keeps the store as a favourite. */
-  addStore: 'index.php?ctl=User_Favorites&met=add&action=store&typ=json',
+  addStore: endpoint<{ store_id: string }>(
+    'POST',
+    'index.php?ctl=User_Favorites&met=add&action=store&typ=json',
+    isDone,
+  ),
   /** POST with `store_id` (several joined by ","): forgets the favourite stores. */
-  removeStore: 'index.php?ctl=User_Favorites&met=remove&action=store&typ=json',
+  removeStore: endpoint<{ store_id: string }>(
+    'POST',
+    'index.php?ctl=User_Favorites&met=remove&action=store&typ=json',
+    isDone,
+  ),
   /** GET with `page` alone: the favourite goods (`FavouriteGoods`). */
-  itemLists: 'index.php?ctl=User_Favorites&met=lists&action=item&typ=json',
+  itemLists: endpoint<{ page: number }>(
+    'GET',
+    'index.php?ctl=User_Favorites&met=lists&action=item&typ=json',
+    isDone,
+  ),
   /** GET with `page` alone: the favourite stores (`FavouriteStore`). */
-  storeLists: 'index.php?ctl=User_Favorites&met=lists&action=store&typ=json',
+  storeLists: endpoint<{ page: number }>(
+    'GET',
+    'index.php?ctl=User_Favorites&met=lists&action=store&typ=json',
+    isDone,
+  ),
 } as const
 
 /** One favourite store. */

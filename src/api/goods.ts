@@ -1,9 +1,10 @@
-import { isOk, isRecord, type ApiReply, type PagedData, type Code } from './reply'
+import { isOk, isRecord, type ApiReply, type PagedData, type Code, isDone } from './reply'
+import { endpoint } from './endpoint'
 
 /** The lower-case `index` controller; the backend tells it apart from `Index`. */
 export const index = {
   /** Recommended goods, by `page`; the page size is the backend's. */
-  like_goods: 'index.php?ctl=index&met=like_goods&typ=json',
+  like_goods: endpoint<{ page: number }>('GET', 'index.php?ctl=index&met=like_goods&typ=json', isDone),
 } as const
 
 /** A code the backend sends as a number or as its text. */

@@ -1,12 +1,25 @@
-import type { Code } from './reply'
+import { type Code, isDone } from './reply'
+import { endpoint } from './endpoint'
 /** The goods the signed-in user looked at (the backend keeps them with the favourites). */
 export const BrowsingHistory = {
   /** GET with `page`: the rows of `HistoryRow`. */
-  browser: 'index.php?ctl=User_Favorites&met=browser&action=item&typ=json',
+  browser: endpoint<{ page: number }>(
+    'GET',
+    'index.php?ctl=User_Favorites&met=browser&action=item&typ=json',
+    isDone,
+  ),
   /** GET with `item_id` set to the row's `id`. */
-  removeOne: 'index.php?ctl=User_Favorites&met=removeOne&action=item&typ=json',
+  removeOne: endpoint<{ item_id: Code }>(
+    'GET',
+    'index.php?ctl=User_Favorites&met=removeOne&action=item&typ=json',
+    isDone,
+  ),
   /** POST with `item_id`: goods item ids joined by ",". */
-  removeBtn: 'index.php?ctl=User_Favorites&met=removeBtn&action=item&typ=json',
+  removeBtn: endpoint<{ item_id: string }>(
+    'POST',
+    'index.php?ctl=User_Favorites&met=removeBtn&action=item&typ=json',
+    isDone,
+  ),
 } as const
 
 /** One goods the user looked at. */

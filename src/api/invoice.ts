@@ -1,13 +1,25 @@
-import { hasItems, isOk, isRecord, type ApiReply } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, isDone, type Code } from './reply'
+import { endpoint, type NoFields } from './endpoint'
 
 /** The signed-in user's saved invoice titles. */
 export const User_Invoice = {
   /** POST without fields: every saved title (`items`). */
-  lists: 'index.php?ctl=User_Invoice&met=lists&typ=json',
+  lists: endpoint<NoFields, { items: InvoiceTitle[] }>(
+    'POST',
+    'index.php?ctl=User_Invoice&met=lists&typ=json',
+    isInvoiceList,
+  ),
   /** POST with `invoice_type`, `invoice_title`, `invoice_content`, `invoice_beizhu`: saves a title. */
-  add: 'index.php?ctl=User_Invoice&met=add&typ=json',
+  add: endpoint<
+    { invoice_type: string; invoice_title: string; invoice_content: string; invoice_beizhu: string },
+    SavedInvoice
+  >('POST', 'index.php?ctl=User_Invoice&met=add&typ=json', isSavedInvoice),
   /** POST with `user_invoice_id`. */
-  remove: 'index.php?ctl=User_Invoice&met=remove&typ=json',
+  remove: endpoint<{ user_invoice_id: Code }>(
+    'POST',
+    'index.php?ctl=User_Invoice&met=remove&typ=json',
+    isDone,
+  ),
 } as const
 
 /** "person" (a person or a unit that is no company) or "company". */

@@ -1,7 +1,10 @@
-/** Uploads go straight to these, one file in the part "upfile". */
+import { endpoint } from './endpoint'
+import { isDone } from './reply'
+
+/** Uploads go straight to these (POST), one file in the part "upfile"; see `uploadFile`. */
 export const Media = {
-  uploadImage: 'index.php?ctl=Media&met=uploadImage&typ=json',
-  uploadMoments: 'index.php?ctl=Media&met=uploadMoments&typ=json',
+  uploadImage: endpoint('POST', 'index.php?ctl=Media&met=uploadImage&typ=json', isDone),
+  uploadMoments: endpoint('POST', 'index.php?ctl=Media&met=uploadMoments&typ=json', isDone),
 } as const
 
 /** `data` of an upload reply. */

@@ -1,17 +1,34 @@
-import { isOk, isRecord, type ApiReply, type Code } from './reply'
+import { isOk, isRecord, type ApiReply, type Code, isDone } from './reply'
+import { endpoint } from './endpoint'
 
 /** The user's chats: history, sending, the conversation list and the unread count. */
 export const User_Message = {
   /** GET `user_other_id`, `page`, `rows`: one page of the conversation, newest message first. */
-  lists: 'account.php?mdu=sns&ctl=User_Message&met=lists&typ=json',
+  lists: endpoint<{ user_other_id: string; page: number; rows: number }>(
+    'GET',
+    'account.php?mdu=sns&ctl=User_Message&met=lists&typ=json',
+    isDone,
+  ),
   /** GET `user_other_id`, `message_content`, `message_category`: stores one message and returns it. */
-  add: 'account.php?mdu=sns&ctl=User_Message&met=add&typ=json',
+  add: endpoint<{ user_other_id: string; message_content: string; message_category: number }, ChatMessage>(
+    'GET',
+    'account.php?mdu=sns&ctl=User_Message&met=add&typ=json',
+    isStoredMessage,
+  ),
   /** GET `page`, `rows`: the conversations, newest first. */
-  getMsgUser: 'account.php?mdu=sns&ctl=User_Message&met=getMsgUser&typ=json',
+  getMsgUser: endpoint<{ page: number; rows: number }>(
+    'GET',
+    'account.php?mdu=sns&ctl=User_Message&met=getMsgUser&typ=json',
+    isDone,
+  ),
   /** POST `user_other_id`: removes that conversation. */
-  removeUserMsg: 'account.php?mdu=sns&ctl=User_Message&met=removeUserMsg&typ=json',
+  removeUserMsg: endpoint<{ user_other_id: Code }>(
+    'POST',
+    'account.php?mdu=sns&ctl=User_Message&met=removeUserMsg&typ=json',
+    isDone,
+  ),
   /** GET: `data.num`, the unread messages. */
-  getMsgCount: 'account.php?mdu=sns&ctl=User_Message&met=getMsgCount&typ=json',
+  getMsgCount: endpoint('GET', 'account.php?mdu=sns&ctl=User_Message&met=getMsgCount&typ=json', isDone),
 } as const
 
 /** A code the backend sends as a number or as its text. */

@@ -1,24 +1,58 @@
 import type { StoreCard } from './catering'
+import { endpoint, type NoFields } from './endpoint'
+import { isOkRecord, isDone, type Code } from './reply'
 
 /** Pages the back office designs: the blocks of the home tab and of designed pages. */
 export const MobilePage = {
-  index: 'index.php?ctl=MobilePage&met=index&typ=json',
+  index: endpoint<NoFields, { page?: unknown }>(
+    'GET',
+    'index.php?ctl=MobilePage&met=index&typ=json',
+    isOkRecord<{ page?: unknown }>,
+  ),
   /** The takeaway home's designed blocks: `data.page`. */
-  takeaway: 'index.php?ctl=MobilePage&met=takeaway&typ=json',
+  takeaway: endpoint<NoFields, DesignedPage>(
+    'GET',
+    'index.php?ctl=MobilePage&met=takeaway&typ=json',
+    isOkRecord<DesignedPage>,
+  ),
   /** The supermarket home's designed blocks: `data.page`. */
-  supermarket: 'index.php?ctl=MobilePage&met=supermarket&typ=json',
+  supermarket: endpoint<NoFields, DesignedPage>(
+    'GET',
+    'index.php?ctl=MobilePage&met=supermarket&typ=json',
+    isOkRecord<DesignedPage>,
+  ),
   /** A designed page by `page_id`. */
-  page: 'index.php?ctl=MobilePage&met=page&typ=json',
+  page: endpoint<{ page_id: Code }, DesignedPage>(
+    'GET',
+    'index.php?ctl=MobilePage&met=page&typ=json',
+    isOkRecord<DesignedPage>,
+  ),
   /** Guessed goods of the home tab, by `page` and `rows`: `data.like`. */
-  like: 'index.php?ctl=MobilePage&met=like&typ=json',
+  like: endpoint<{ page: number; rows: number }>('GET', 'index.php?ctl=MobilePage&met=like&typ=json', isDone),
   /** Stores near `lng`, `lat`, by `page` and `rows`: `data.find`. */
-  find: 'index.php?ctl=MobilePage&met=find&typ=json',
+  find: endpoint<{ page: number; rows: number; lng: Code; lat: Code }>(
+    'GET',
+    'index.php?ctl=MobilePage&met=find&typ=json',
+    isDone,
+  ),
   /** The best-rated stores near `lng`, `lat`, by `page` and `rows`: `data.good`. */
-  best: 'index.php?ctl=MobilePage&met=best&typ=json',
+  best: endpoint<{ page: number; rows: number; lng: Code; lat: Code }>(
+    'GET',
+    'index.php?ctl=MobilePage&met=best&typ=json',
+    isDone,
+  ),
   /** The preferred tab's categories: `data.category_rows`. */
-  categoryPreferred: 'index.php?ctl=MobilePage&met=categoryPreferred&typ=json',
+  categoryPreferred: endpoint<NoFields, { category_rows?: PreferredCategory[] | undefined }>(
+    'GET',
+    'index.php?ctl=MobilePage&met=categoryPreferred&typ=json',
+    isOkRecord<{ category_rows?: PreferredCategory[] }>,
+  ),
   /** The goods of one designed block, by `pm_id`, `page` and `rows`. */
-  moduleProduct: 'index.php?ctl=MobilePage&met=moduleProduct&typ=json',
+  moduleProduct: endpoint<{ rows: number; page: number; pm_id: string }>(
+    'GET',
+    'index.php?ctl=MobilePage&met=moduleProduct&typ=json',
+    isDone,
+  ),
 } as const
 
 /** The daily picture of the home tab. */

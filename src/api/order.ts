@@ -1,4 +1,5 @@
-import { hasItems, isOk, isRecord, type ApiReply, type Code } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, type Code, isDone } from './reply'
+import { endpoint, type Endpoint } from './endpoint'
 
 /** The trade list: every order of the signed-in user, of every kind (the backend's `Rlnew` controller). */
 export const Rlnew = {
@@ -6,26 +7,59 @@ export const Rlnew = {
    * GET with the tab's `order_state_id` and `trade_is_paid`, `page` and `row` (not `rows`) for a page;
    * POST with `order_key` and the same two filters for a search, which the backend does not page.
    */
-  orderTradeList: 'index.php?ctl=Rlnew&met=orderTradeList&typ=json',
+  orderTradeList: endpoint<{ page: number; row: number; order_state_id: string; trade_is_paid: string }>(
+    'GET',
+    'index.php?ctl=Rlnew&met=orderTradeList&typ=json',
+    isDone,
+  ),
+  orderTradeListPost: endpoint<{ order_state_id: string; trade_is_paid: string; order_key: string }>(
+    'POST',
+    'index.php?ctl=Rlnew&met=orderTradeList&typ=json',
+    isDone,
+  ),
 } as const
 
 /** Goods orders of the signed-in user (mall, takeaway and supermarket). */
 export const User_Order = {
   /** POST with `order_id`: the whole order (`OrderRecord`). */
-  detail: 'index.php?ctl=User_Order&met=detail&typ=json',
+  detail: endpoint<{ order_id: Code }, OrderRecord>(
+    'POST',
+    'index.php?ctl=User_Order&met=detail&typ=json',
+    isOrderRecord,
+  ),
+  detailGet: endpoint<{ order_id: Code }, OrderRecord>(
+    'GET',
+    'index.php?ctl=User_Order&met=detail&typ=json',
+    isOrderRecord,
+  ),
   /** POST with `order_id`: the buyer confirms receipt. */
-  receive: 'index.php?ctl=User_Order&met=receive&typ=json',
+  receive: endpoint<{ order_id: string }>('POST', 'index.php?ctl=User_Order&met=receive&typ=json', isDone),
   /** POST with `order_id`; its `msg` is shown whatever the status. */
-  cancel: 'index.php?ctl=User_Order&met=cancel&typ=json',
+  cancel: endpoint<{ order_id: Code }>('POST', 'index.php?ctl=User_Order&met=cancel&typ=json', isDone),
   /** POST with `order_id`; any kind of order is deleted here. */
-  remove: 'index.php?ctl=User_Order&met=remove&typ=json',
+  remove: endpoint<{ order_id: Code }>('POST', 'index.php?ctl=User_Order&met=remove&typ=json', isDone),
   /** POST with `order_id` and the new `da_*` address; only an order not yet shipped. */
-  changeOrderAddress: 'index.php?ctl=User_Order&met=changeOrderAddress&typ=json',
+  changeOrderAddress: endpoint<Record<string, string>>(
+    'POST',
+    'index.php?ctl=User_Order&met=changeOrderAddress&typ=json',
+    isDone,
+  ),
   /** POST with the checkout's order fields: creates a goods order (`PlacedOrder`). */
-  add: 'index.php?ctl=User_Order&met=add&typ=json',
+  add: endpoint<Record<string, Code | Code[]> | Record<string, string | number>, PlacedOrder>(
+    'POST',
+    'index.php?ctl=User_Order&met=add&typ=json',
+    isPlacedOrder,
+  ),
   /** GET with `page` (and `order_key` for a search): the takeaway and supermarket orders (`TakeawayOrderRow`). */
-  takeawayLOrderLists: 'index.php?ctl=User_Order&met=takeawayLOrderLists&typ=json',
+  takeawayLOrderLists: endpoint<{ page: number; order_key?: string }>(
+    'GET',
+    'index.php?ctl=User_Order&met=takeawayLOrderLists&typ=json',
+    isDone,
+  ),
 } as const
+
+/** A call that takes one order by its id (receive, cancel, remove). */
+export type OrderCall = Endpoint<{ order_id: string }>
 
 /** One row of the takeaway order list. */
 export interface TakeawayOrderRow {
@@ -45,7 +79,11 @@ export interface TakeawayOrderRow {
 /** The parcel tracking of an order: a script of its own under the backend address, without a controller. */
 export const Delivery = {
   /** POST with `order_id`. */
-  lookup: 'shop/api/delivery.php?typ=json',
+  lookup: endpoint<{ order_id: string }, DeliveryInfo>(
+    'POST',
+    'shop/api/delivery.php?typ=json',
+    isDeliveryReply,
+  ),
 } as const
 
 export interface OrderStore {

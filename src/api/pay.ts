@@ -1,18 +1,48 @@
-import { isOk, isRecord, isReply, type ApiReply } from './reply'
+import { isOk, isRecord, isReply, type ApiReply, isDone, type Code } from './reply'
+import { endpoint } from './endpoint'
 
 /** Payments: the balance, the pay password and the providers' order strings (module pay). */
 export const Pay = {
-  resourceIndex: 'account.php?mdu=pay&ctl=Index&met=resourceIndex&typ=json',
-  checkPayPasswd: 'account.php?mdu=pay&ctl=Index&met=checkPayPasswd&typ=json',
-  pay: 'account.php?mdu=pay&ctl=Index&met=pay&typ=json',
-  alipay: 'account.php?mdu=pay&ctl=Index&met=alipay&typ=json',
-  wxpay: 'account.php?mdu=pay&ctl=Index&met=wxpay&typ=json',
+  resourceIndex: endpoint<{ clientsource: string }, PayResource>(
+    'POST',
+    'account.php?mdu=pay&ctl=Index&met=resourceIndex&typ=json',
+    isBalanceReply,
+  ),
+  checkPayPasswd: endpoint<{ password: string }>(
+    'POST',
+    'account.php?mdu=pay&ctl=Index&met=checkPayPasswd&typ=json',
+    isDone,
+  ),
+  pay: endpoint<{
+    password: string
+    pay_sn: readonly (string | number)[] | Code
+    pm_money: Code
+    payment_channel_code: string
+  }>('POST', 'account.php?mdu=pay&ctl=Index&met=pay&typ=json', isDone),
+  alipay: endpoint<PayOrderFields, PayOrderString<string>>(
+    'POST',
+    'account.php?mdu=pay&ctl=Index&met=alipay&typ=json',
+    isAlipayOrder,
+  ),
+  wxpay: endpoint<PayOrderFields, PayOrderString<WechatOrderString>>(
+    'POST',
+    'account.php?mdu=pay&ctl=Index&met=wxpay&typ=json',
+    isWechatOrder,
+  ),
   /** Sets the pay password: `password` and its repeat `password1`. */
-  resetPayPassword: 'account.php?mdu=pay&ctl=Index&met=resetPayPassword&typ=json',
+  resetPayPassword: endpoint<NewPassword>(
+    'POST',
+    'account.php?mdu=pay&ctl=Index&met=resetPayPassword&typ=json',
+    isDone,
+  ),
   /** `old_pay_password`, `new_pay_password` and the repeat `password`. */
-  changePayPassword: 'account.php?mdu=pay&ctl=Index&met=changePayPassword&typ=json',
+  changePayPassword: endpoint<{ old_pay_password: string; new_pay_password: string; password: string }>(
+    'POST',
+    'account.php?mdu=pay&ctl=Index&met=changePayPassword&typ=json',
+    isDone,
+  ),
   /** GET: status 200 while a pay password is set. */
-  getPayPasswd: 'account.php?mdu=pay&ctl=Index&met=getPayPasswd&typ=json',
+  getPayPasswd: endpoint('GET', 'account.php?mdu=pay&ctl=Index&met=getPayPasswd&typ=json', isDone),
 } as const
 
 /** `data` of `resourceIndex`. */
@@ -33,6 +63,18 @@ export interface WechatOrderString {
 }
 
 /** `data` of `alipay` (a text) and of `wxpay` (the record above). */
+/** What a provider's order string is asked with. */
+export interface PayOrderFields {
+  order_id: Code | readonly Code[]
+  trade_type: string
+}
+
+/** A new password and its repeat, as the reset calls take them. */
+export interface NewPassword {
+  password: string
+  password1: string
+}
+
 export interface PayOrderString<T> {
   orderString: T
 }

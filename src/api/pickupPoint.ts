@@ -1,21 +1,38 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import { isOk, isRecord, type ApiReply, hasItems, isDone, isOkRecord, type Code } from './reply'
+import { endpoint, type NoFields } from './endpoint'
 
 /** Pickup points and the orders sent to them (the backend's `Rlnew` controller). */
 export const PickupPoints = {
   /** GET with `page` and `rows` (the checkouts send none): pickup points in `data.items`. */
-  positionList: 'index.php?ctl=Rlnew&met=positionList&typ=json',
+  positionList: endpoint<{ page?: number; rows?: number }, { items: PickupPoint[] }>(
+    'GET',
+    'index.php?ctl=Rlnew&met=positionList&typ=json',
+    hasItems<{ items: PickupPoint[] }>,
+  ),
   /** POST `order_state_id` ('' all, 2040, 2060), `page`, `row` (not `rows`): the operator's pickup orders. */
-  getOrderPosition: 'index.php?ctl=Rlnew&met=getOrderPosition&typ=json',
+  getOrderPosition: endpoint<{ order_state_id: Code; page: number; row: number }>(
+    'POST',
+    'index.php?ctl=Rlnew&met=getOrderPosition&typ=json',
+    isDone,
+  ),
   /** GET with `order_id`: one order of the operator's point. */
-  getOrderInfo: 'index.php?ctl=Rlnew&met=getOrderInfo&typ=json',
+  getOrderInfo: endpoint<{ order_id: string }, PickupOrderDetail>(
+    'GET',
+    'index.php?ctl=Rlnew&met=getOrderInfo&typ=json',
+    isPickupOrder,
+  ),
   /** GET with `order_id`: marks the order collected; `data.order_state_id` is 2060 once it is. */
-  doneEdit: 'index.php?ctl=Rlnew&met=doneEdit&typ=json',
+  doneEdit: endpoint<{ order_id: string }>('GET', 'index.php?ctl=Rlnew&met=doneEdit&typ=json', isDone),
 } as const
 
 /** The signed-in user's own store (the backend's `Index` controller). */
 export const OwnStore = {
   /** GET without fields: `data.store_is_open` and `data.store_state_id`. */
-  store_info: 'index.php?ctl=Index&met=store_info&typ=json',
+  store_info: endpoint<NoFields, OwnStoreInfo>(
+    'GET',
+    'index.php?ctl=Index&met=store_info&typ=json',
+    isOkRecord<OwnStoreInfo>,
+  ),
 } as const
 
 /** A pickup point. */

@@ -1,6 +1,12 @@
 /** The platform's own texts: agreements, policies, notes for merchants (the backend's `Index` controller). */
+import { endpoint, type NoFields } from './endpoint'
+import { isOkRecord } from './reply'
 export const PlatformTexts = {
-  reg_info: 'index.php?ctl=Index&met=reg_info&typ=json',
+  reg_info: endpoint<NoFields, HelpArticles>(
+    'GET',
+    'index.php?ctl=Index&met=reg_info&typ=json',
+    isOkRecord<HelpArticles>,
+  ),
 } as const
 
 /** The texts of `reg_info` the app shows, each rich text (HTML). */

@@ -1,22 +1,54 @@
-import { hasItems, type ApiReply } from './reply'
+import { hasItems, type ApiReply, isDone, type Code } from './reply'
+import { endpoint } from './endpoint'
+import { isGoodsDetail, type GoodsDetailData } from './goods'
 
 /** Goods of the mall: the detail and its reviews. */
+/** A goods record is asked by its goods id or by one of its items. */
+export type GoodsItemQuery = { product_id: Code } | { item_id: Code }
+
 export const Product = {
   /** GET with `product_id` or `item_id`: the goods detail (`item_row`, store, counters, favourite mark). */
-  item: 'index.php?ctl=Product&met=item&typ=json',
+  item: endpoint<GoodsItemQuery, GoodsDetailData>(
+    'GET',
+    'index.php?ctl=Product&met=item&typ=json',
+    isGoodsDetail,
+  ),
   /**
    * GET with `item_id` (and `page`, `rows`, `comment_type` when paged): the item's reviews; POST with
    * `comment_id`: that one evaluation, as the first row of `items`.
    */
-  comment: 'index.php?ctl=Product&met=comment&typ=json',
+  comment: endpoint<{ page?: number; rows?: number; comment_type?: string; item_id: Code }, ItemReviews>(
+    'GET',
+    'index.php?ctl=Product&met=comment&typ=json',
+    isItemReviews,
+  ),
+  commentPost: endpoint<{ comment_id: string }>('POST', 'index.php?ctl=Product&met=comment&typ=json', isDone),
   /**
    * GET with `keyword`, `store_id`, `page`, `store_enter_category` (and `product_is_takeaway`): goods rows;
    * POST with `store_id`, `store_category_ids`, `product_unit_price` (1 or 2, the price order),
    * `store_is_takeaway` (1 delivery, 2 pickup), `page`, `rows`: a supermarket store's catalogue goods.
    */
-  lists: 'index.php?ctl=Product&met=lists&typ=json',
+  lists: endpoint<{
+    product_is_takeaway?: number
+    keyword: string
+    store_id: string
+    page: number
+    store_enter_category: string
+  }>('GET', 'index.php?ctl=Product&met=lists&typ=json', isDone),
+  listsPost: endpoint<{
+    store_id: string
+    store_category_ids: Code
+    product_unit_price: number
+    store_is_takeaway: number
+    page: number
+    rows: number
+  }>('POST', 'index.php?ctl=Product&met=lists&typ=json', isDone),
   /** GET with `enter_id` (1 supermarket, 2 takeaway) and, for sub-categories, `category_id`: `data.items`. */
-  category: 'index.php?ctl=Product&met=category&typ=json',
+  category: endpoint<{ enter_id: Code; category_id?: Code }>(
+    'GET',
+    'index.php?ctl=Product&met=category&typ=json',
+    isDone,
+  ),
 } as const
 
 /** A store category of the category tree. */

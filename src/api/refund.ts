@@ -1,43 +1,83 @@
-import { isOk, isRecord, type ApiReply, type Code } from './reply'
+import { isOk, isRecord, type ApiReply, type Code, isDone, isReply, isOkRecord } from './reply'
+import { endpoint, type NoFields } from './endpoint'
 
 /** Refunds of goods orders, and the withdrawal of any refund (the backend's `User_Refund` controller). */
 export const User_Refund = {
   /** POST with `order_id`: the order's items, the reasons offered and the refundable amount. */
-  get: 'index.php?ctl=User_Refund&met=get&typ=json',
+  get: endpoint<{ order_id: string }, RefundableOrder>(
+    'POST',
+    'index.php?ctl=User_Refund&met=get&typ=json',
+    isRefundableOrder,
+  ),
   /** POST with `order_id`, `return_reason_id`, `refund_desc`, `reason` and `images` (JSON array text). */
-  add: 'index.php?ctl=User_Refund&met=add&typ=json',
+  add: endpoint<RefundFields>('POST', 'index.php?ctl=User_Refund&met=add&typ=json', isReply),
   /** POST with `page` and `order_typ` ("vir" or "normal"): the goods refunds, paged. */
-  lists: 'index.php?ctl=User_Refund&met=lists&typ=json',
+  lists: endpoint<{ page: number; order_typ: string }>(
+    'POST',
+    'index.php?ctl=User_Refund&met=lists&typ=json',
+    isDone,
+  ),
   /** GET with `refund_id`: one goods refund. */
-  detail: 'index.php?ctl=User_Refund&met=detail&typ=json',
+  detail: endpoint<{ refund_id: string }, RefundRecord<RefundGoodsLine>>(
+    'GET',
+    'index.php?ctl=User_Refund&met=detail&typ=json',
+    isRefundRecord<RefundGoodsLine>,
+  ),
   /** POST with `refund_id`: withdraws an application the merchant has not handled yet. */
-  cancel: 'index.php?ctl=User_Refund&met=cancel&typ=json',
+  cancel: endpoint<{ refund_id: Code }>('POST', 'index.php?ctl=User_Refund&met=cancel&typ=json', isReply),
 } as const
 
 /** Return applications of mall order items (the backend's `User_Return` controller). */
 export const User_Return = {
   /** POST with `return_id`: the application as it was sent. */
-  get: 'index.php?ctl=User_Return&met=get&typ=json',
+  get: endpoint<{ return_id: string }, ReturnApplication>(
+    'POST',
+    'index.php?ctl=User_Return&met=get&typ=json',
+    isOkRecord<ReturnApplication>,
+  ),
   /** POST with the ten fields of a changed application (`refund_pic` as JSON array text). */
-  edit2: 'index.php?ctl=User_Return&met=edit2&typ=json',
+  edit2: endpoint<RefundFields>('POST', 'index.php?ctl=User_Return&met=edit2&typ=json', isReply),
   /**
    * POST with `refund_id`, `express_name` (the carrier) and `return_tracking_number`: the parcel of goods
    * sent back. Status 200: stored, and the refund's `return_tracking_number` is set; any other: refused
    * with `msg`.
    */
-  transport: 'index.php?ctl=User_Return&met=transport&typ=json',
+  transport: endpoint<{ refund_id: string; express_name: string; return_tracking_number: string }>(
+    'POST',
+    'index.php?ctl=User_Return&met=transport&typ=json',
+    isReply,
+  ),
 } as const
+
+/** The fields of an application or its change, as the form writes them out. */
+export type RefundFields = Readonly<Record<string, string>>
 
 /** Refunds of set-meal, voucher and leisure orders (the backend's `Catering_Scenic` controller). */
 export const Catering_Scenic = {
   /** POST without fields: the reasons offered. */
-  refundGet: 'index.php?ctl=Catering_Scenic&met=refundGet&typ=json',
+  refundGet: endpoint<NoFields, object>(
+    'POST',
+    'index.php?ctl=Catering_Scenic&met=refundGet&typ=json',
+    isOkRecord,
+  ),
   /** POST with the five fields of `User_Refund` `add`. */
-  meal_return: 'index.php?ctl=Catering_Scenic&met=meal_return&typ=json',
+  meal_return: endpoint<RefundFields>(
+    'POST',
+    'index.php?ctl=Catering_Scenic&met=meal_return&typ=json',
+    isReply,
+  ),
   /** POST with `page` and `order_typ`: the catering refunds, paged. */
-  mealRefundLists: 'index.php?ctl=Catering_Scenic&met=mealRefundLists&typ=json',
+  mealRefundLists: endpoint<{ page: number; order_typ: string }>(
+    'POST',
+    'index.php?ctl=Catering_Scenic&met=mealRefundLists&typ=json',
+    isDone,
+  ),
   /** GET with `refund_id`: one catering refund. */
-  mealRefundDetail: 'index.php?ctl=Catering_Scenic&met=mealRefundDetail&typ=json',
+  mealRefundDetail: endpoint<{ refund_id: string }, RefundRecord<RefundCateringLine>>(
+    'GET',
+    'index.php?ctl=Catering_Scenic&met=mealRefundDetail&typ=json',
+    isRefundRecord<RefundCateringLine>,
+  ),
 } as const
 
 export interface RefundReason {

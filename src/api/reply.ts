@@ -13,6 +13,9 @@ export interface ApiReply<T = unknown> {
   cmd_id?: number | string
 }
 
+/** Narrows a reply body to the reply a caller accepts. */
+export type ReplyGuard<R extends ApiReply> = (reply: unknown) => reply is R
+
 /** The `data` of a paged list. */
 export interface PagedData<T> {
   items: T[]
@@ -57,4 +60,15 @@ export function hasItems<D extends { items: unknown[] }>(reply: unknown): reply 
 /** True for an object that is no list: a record whose fields a guard can read. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A status-200 reply whatever its data: for calls whose answer is only "done". */
+export const isDone: ReplyGuard<ApiReply> = (reply): reply is ApiReply => isOk(reply)
+
+/**
+ * A status-200 reply whose `data` is a record (the common detail reply). PHP writes an empty record as
+ * `[]`, so a list (or a text) is no record.
+ */
+export function isOkRecord<T extends object>(reply: unknown): reply is ApiReply<T> {
+  return isOk(reply) && isRecord(reply.data)
 }

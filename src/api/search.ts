@@ -1,9 +1,19 @@
 /** Search phrases (the backend's `Index` controller). */
+import { endpoint, type NoFields } from './endpoint'
+import { isOkRecord, type PagedData } from './reply'
 export const Search = {
   /** The popular phrases, paged (`page`, `rows`); `total` counts pages. */
-  historyLists: 'index.php?ctl=Index&met=historyLists&typ=json',
+  historyLists: endpoint<{ page: number; rows: number }, PagedData<HotPhrase>>(
+    'GET',
+    'index.php?ctl=Index&met=historyLists&typ=json',
+    isOkRecord<PagedData<HotPhrase>>,
+  ),
   /** The hot words the back office sets, and the signed-in user's search texts. */
-  getSearchInfo: 'index.php?ctl=Index&met=getSearchInfo&typ=json',
+  getSearchInfo: endpoint<NoFields, SearchInfo>(
+    'GET',
+    'index.php?ctl=Index&met=getSearchInfo&typ=json',
+    isOkRecord<SearchInfo>,
+  ),
 } as const
 
 /** A popular search phrase. */

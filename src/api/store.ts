@@ -1,15 +1,33 @@
-import { isOk, isRecord, type ApiReply } from './reply'
+import type { GoodsCard } from './goods'
+import { isOk, isRecord, type ApiReply, isOkRecord, type Code } from './reply'
+import { endpoint } from './endpoint'
 
 /** Mall store fronts. */
 export const Store = {
   /** GET with `store_id`: the store's coupon offers in `activity_rows`. */
-  activity: 'index.php?ctl=Store&met=activity&typ=json',
+  activity: endpoint<{ store_id: Code }, { activity_rows: CouponActivity[] }>(
+    'GET',
+    'index.php?ctl=Store&met=activity&typ=json',
+    isStoreActivities,
+  ),
   /** POST with `store_id`: the store's base record in `data.base`. */
-  info: 'index.php?ctl=Store&met=info&typ=json',
+  info: endpoint<{ store_id: Code }, { base: StoreBase }>(
+    'POST',
+    'index.php?ctl=Store&met=info&typ=json',
+    isStoreInfo,
+  ),
   /** The newcomer offers, by `page` and `rows` (without them, the backend's first page). */
-  newcomerProducts: 'index.php?ctl=Store&met=newcomerProducts&typ=json',
+  newcomerProducts: endpoint<{ rows?: number; page?: number }, { items?: GoodsCard[] | undefined }>(
+    'GET',
+    'index.php?ctl=Store&met=newcomerProducts&typ=json',
+    isOkRecord<{ items?: GoodsCard[] }>,
+  ),
   /** GET with `store_id`: the store's fission campaigns in `data.items` (an entry shows when there is one). */
-  fissionLists: 'index.php?ctl=Store&met=fissionLists&typ=json',
+  fissionLists: endpoint<{ store_id: string }, { items?: unknown }>(
+    'GET',
+    'index.php?ctl=Store&met=fissionLists&typ=json',
+    isOkRecord<{ items?: unknown }>,
+  ),
 } as const
 
 /** One coupon offer of a store. */

@@ -1,7 +1,13 @@
 /** The signed-in user's account summary. */
+import { endpoint, type NoFields } from './endpoint'
+import { isOkRecord } from './reply'
 export const User_Account = {
   /** The counts of the user centre; `data.user_read` is the number of unread messages. */
-  overview: 'index.php?ctl=User_Account&met=overview&typ=json',
+  overview: endpoint<NoFields, AccountOverview>(
+    'GET',
+    'index.php?ctl=User_Account&met=overview&typ=json',
+    isOkRecord<AccountOverview>,
+  ),
 } as const
 
 /** `data` of `overview`: the home tab reads `user_read`, the Mine tab the rest. */

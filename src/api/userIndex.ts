@@ -1,9 +1,15 @@
 /** The signed-in user's prize draws. */
+import { endpoint } from './endpoint'
+import { isDone, type Code } from './reply'
 export const User_Index = {
   /** One red-packet rain turn of `marketing_id`, with `count` packets caught. */
-  doLottery: 'index.php?ctl=User_Index&met=doLottery&typ=json',
+  doLottery: endpoint<{ marketing_id: Code; count: number }>(
+    'GET',
+    'index.php?ctl=User_Index&met=doLottery&typ=json',
+    isDone,
+  ),
   /** POST without fields: makes the signed-in user a promoter. */
-  addPromoter: 'index.php?ctl=User_Index&met=addPromoter&typ=json',
+  addPromoter: endpoint('POST', 'index.php?ctl=User_Index&met=addPromoter&typ=json', isDone),
 } as const
 
 /** `data` of `doLottery`: the coupon won (0: none), usable from `subtotal`. */

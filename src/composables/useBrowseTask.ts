@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { $get, askReply, isDone, toast } from '@/core'
+import { askReply, toast } from '@/core'
 import { onLoad } from '@/frame'
 import { Task } from '@/api/task'
 import { useSingleFlight } from './useSingleFlight'
@@ -44,12 +44,12 @@ export function useBrowseTask() {
     await whileReporting(async () => {
       // A refusal says nothing and the badge stays at "任务完成"; no reply was told by the request layer.
       const reply = await askReply(
-        $get(Task.updateTaskItem, {
+        Task.updateTaskItem,
+        {
           item_id: current.itemId,
           task_id: current.taskId,
           item_type: current.itemType,
-        }),
-        isDone,
+        },
         { quiet: true },
       )
       if (!reply) return

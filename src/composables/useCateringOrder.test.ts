@@ -24,7 +24,7 @@ function mountOrder() {
   let order!: ReturnType<typeof useCateringOrder>
   const Host = defineComponent({
     setup() {
-      order = useCateringOrder(CateringBase.orderDetail)
+      order = useCateringOrder(CateringBase.orderDetailGet)
       return () => h('div')
     },
   })

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { $get, $post, ask, askReply, isDone, jump, toast } from '@/core'
-import { CateringBase, isCateringOrder, type CateringOrder } from '@/api/catering'
+import { ask, askReply, jump, toast } from '@/core'
+import { CateringBase, type CateringOrder } from '@/api/catering'
 import { askQrPicture } from '@/components/qr-code'
 import type { GpsPosition, RiloGpsExpose } from '@/components/rilo-gps'
 import {
@@ -28,7 +28,7 @@ export type LoadStatus = 'loading' | 'failed' | 'done'
  * on), with the QR picture of its verification code; cancel and delete leave for the order list.
  */
 export function useCateringOrder(
-  detailPath: typeof CateringBase.orderDetail | typeof CateringBase.voucherOrderDetail,
+  detailPath: typeof CateringBase.orderDetailGet | typeof CateringBase.voucherOrderDetail,
 ) {
   const orderBase = shallowRef<CateringOrder>()
   const qrcodeSrc = ref('')
@@ -53,8 +53,8 @@ export function useCateringOrder(
     const withPosition = latitude !== '' && longitude !== ''
     const isCurrent = latest.begin()
     const data = await ask(
-      $get(detailPath, { order_id, user_lng: longitude, user_lat: latitude }),
-      isCateringOrder,
+      detailPath,
+      { order_id, user_lng: longitude, user_lat: latitude },
       { fallback: '订单加载失败' },
     )
     if (!isCurrent()) return
@@ -98,12 +98,12 @@ export function useCateringOrder(
   }
 
   async function cancelOrder(): Promise<void> {
-    const done = await askReply($post(CateringBase.quOrder, { order_id }), isDone)
+    const done = await askReply(CateringBase.quOrder, { order_id })
     if (done) jump('/order/orderList')
   }
 
   async function removeOrder(): Promise<void> {
-    const done = await askReply($post(CateringBase.orderRemove, { order_id }), isDone)
+    const done = await askReply(CateringBase.orderRemove, { order_id })
     if (!done) return
     // A deleted order must not stay on screen with live buttons.
     toast('删除成功')

@@ -1,4 +1,4 @@
-import { $post, askReply, isDone, requireSignIn, toast } from '@/core'
+import { askReply, requireSignIn, toast } from '@/core'
 import { User_Favorites } from '@/api/favorites'
 import { LOGIN_ROUTE } from './useStoreCart'
 import { useSingleFlight } from './useSingleFlight'
@@ -25,11 +25,10 @@ export function useItemFavourite(options: ItemFavouriteOptions) {
       const fields = { item_id: options.itemId() }
       if (options.kept()) {
         // A refused removal changes nothing and says nothing.
-        if (await askReply($post(User_Favorites.removeItem, fields), isDone, { quiet: true }))
-          await options.reload()
+        if (await askReply(User_Favorites.removeItem, fields, { quiet: true })) await options.reload()
         return
       }
-      if (!(await askReply($post(User_Favorites.addItem, fields), isDone))) return
+      if (!(await askReply(User_Favorites.addItem, fields))) return
       toast('收藏成功', 'success')
       await options.reload()
     })

@@ -1,8 +1,7 @@
 import { ref } from 'vue'
-import { $get } from '@/core/request'
 import { ask } from '@/core/ask'
 import { $mainColor } from '@/settings'
-import { CateringBase, isRiderPosition } from '@/api/catering'
+import { CateringBase } from '@/api/catering'
 import type { OrderRecord } from '@/api/order'
 import type { MapLine, MapMarker, MapPoint } from '@/components/map-view'
 import { usePageTimers } from './usePageTimers'
@@ -28,9 +27,13 @@ export function useRiderMap({ sizes, waitMs }: RiderMapOptions) {
   const lines = ref<MapLine[]>([])
 
   async function follow(order: OrderRecord): Promise<void> {
-    const asked = ask($get(CateringBase.runLat, { order_id: order.order_id }), isRiderPosition, {
-      fallback: '骑手位置获取失败',
-    })
+    const asked = ask(
+      CateringBase.runLat,
+      { order_id: order.order_id },
+      {
+        fallback: '骑手位置获取失败',
+      },
+    )
     const data =
       waitMs === undefined
         ? await asked

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { $get, $post, $state, ask, askReply, isDone, navTo, requireSignIn } from '@/core'
+import { $state, ask, askReply, isDone, navTo, requireSignIn, send } from '@/core'
 import { openToday, withinHours } from '@/domain/store/openingHours'
 import {
   EMPTY_CART,
@@ -15,7 +15,7 @@ import {
 import { formatMoney } from '@/domain/money/money'
 import { movesLanded, withQuery } from '@/frame'
 import { Cart } from '@/api/cart'
-import { CateringBase, isCateringStore, type CateringStore } from '@/api/catering'
+import { CateringBase, type CateringStore } from '@/api/catering'
 import type { ApiReply, Code } from '@/api/reply'
 import { useLatest } from './useLatest'
 import { useSingleFlight } from './useSingleFlight'
@@ -84,7 +84,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
       fields.lng = position.longitude
       fields.lat = position.latitude
     }
-    const record = await storeLoads.track(ask($get(CateringBase.storeInfo, fields), isCateringStore))
+    const record = await storeLoads.track(ask(CateringBase.storeInfo, fields))
     if (!record) return
     store.value = { ...emptyStore(), ...record }
     being.value = withinHours(record.store_opening_hours, record.store_close_hours)
@@ -94,11 +94,11 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
 
   function cartRequest(store_id: Code): Promise<unknown> {
     const source = config.cart
-    if (source.kind === 'cartLists') return $post(Cart.lists, { store_id, cart_type: 5 })
+    if (source.kind === 'cartLists') return send(Cart.listsPost, { store_id, cart_type: 5 })
     const fields: Record<string, Code> = source.cartType ? { store_id, cart_type: 5 } : { store_id }
     return source.method === 'GET'
-      ? $get(CateringBase.userCart, fields)
-      : $post(CateringBase.userCart, fields)
+      ? send(CateringBase.userCart, fields)
+      : send(CateringBase.userCartPost, fields)
   }
 
   /** Loads the cart; a signed-out user has an empty one and nothing is asked. */
@@ -152,7 +152,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
     const fields: Record<string, Code> = { item_id, quantity: 1 }
     if (config.addCartType) fields.cart_type = 5
     return change(lockKeyOf(item_id), async () => {
-      const added = await askReply($post(Cart.add, fields), isDone)
+      const added = await askReply(Cart.add, fields)
       if (!added && config.closeSpecOnFailedAdd) options.closeSpec?.()
       return Boolean(added)
     })
@@ -165,8 +165,8 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
     return change(key, async () => {
       const request =
         quantity > 0
-          ? $post(Cart.editQuantity, { cart_quantity: quantity, cart_id })
-          : $post(Cart.remove, { cart_id })
+          ? send(Cart.editQuantity, { cart_quantity: quantity, cart_id })
+          : send(Cart.remove, { cart_id })
       return Boolean(await askReply(request, isDone))
     })
   }
@@ -176,7 +176,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
     const store_id = options.storeId()
     if (store_id === undefined || store_id === '') return Promise.resolve()
     return change('clear', async () => {
-      if (!(await askReply($post(CateringBase.removeCart, { store_id }), isDone))) return false
+      if (!(await askReply(CateringBase.removeCart, { store_id }))) return false
       isOpen.value = false
       return true
     })

@@ -119,7 +119,7 @@ describe('useStoreList', () => {
     const { stores } = openList(kind, own)
     stores.returnGps(HERE)
     await flushPromises()
-    expect(backend.sent().map((request) => request.path)).toEqual([path])
+    expect(backend.sent().map((request) => request.path)).toEqual([path.path])
     expect(backend.last(path)).toEqual({ ...fields, lng: '112.201897', lat: '31.048301' })
   })
 

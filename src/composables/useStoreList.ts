@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { $get, jump } from '@/core'
+import { jump, send } from '@/core'
 import { onShow, withQuery } from '@/frame'
 import { CateringBase, type StoreCard, type StoreLabel, type StoreListData } from '@/api/catering'
 import { isOk, isRecord } from '@/api/reply'
@@ -16,7 +16,7 @@ export type StoreListKind = 'takeaway' | 'category' | 'supermarket' | 'takeawayS
 type Field = number | string
 
 interface StoreListSetup {
-  endpoint: string
+  endpoint: typeof CateringBase.takeawayLists
   /** Fields every request of the list carries. */
   fixed: Readonly<Record<string, Field>>
   /** The list homes offer label chips and the sort menu. */
@@ -158,7 +158,7 @@ export function useStoreList(kind: StoreListKind, { fields = () => ({}), gps }: 
   }
 
   const list = usePagedList<StoreCard>({
-    fetch: (page) => $get(setup.endpoint, request(page)),
+    fetch: (page) => send(setup.endpoint, request(page)),
     read: storePage,
     onPage(reply) {
       if (!setup.chips || !isOk(reply)) return

@@ -1,10 +1,7 @@
 import { User_Order, type PlacedOrder } from '@/api/order'
-import { isOk, isRecord, type ApiReply } from '@/api/reply'
+import { isOk, isRecord, type ApiReply, type Code } from '@/api/reply'
 import { ask } from './ask'
-import { formatMoney } from './money'
-import { $post } from './request'
-
-type Code = number | string
+import { formatMoney } from '@/domain/money/money'
 
 /** An amount the backend wrote as a number (text or not); an empty or odd one says nothing. */
 function isAmount(value: unknown): value is Code {
@@ -25,6 +22,6 @@ function isOrderAmount(reply: unknown): reply is ApiReply<{ order_payment_amount
  */
 export async function amountToPay(placed: PlacedOrder): Promise<string | undefined> {
   if (isAmount(placed.order_payment_amount)) return formatMoney(placed.order_payment_amount)
-  const record = await ask($post(User_Order.detail, { order_id: placed.order_id }), isOrderAmount)
+  const record = await ask(User_Order.detail, { order_id: placed.order_id }, { guard: isOrderAmount })
   return record ? formatMoney(record.order_payment_amount) : undefined
 }

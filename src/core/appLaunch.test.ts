@@ -69,7 +69,7 @@ describe('app launch', () => {
     vi.mocked($post).mockResolvedValue({ status: 200, msg: '', data })
     launchApp()
     await vi.waitFor(() => expect(appShow.value).toBe(shown))
-    expect($post).toHaveBeenCalledWith('index.php?ctl=Index&met=is_config&typ=json&key=third_login')
+    expect($post).toHaveBeenCalledWith('index.php?ctl=Index&met=is_config&typ=json&key=third_login', {})
   })
 
   it('leaves the switch unset when is_config gets no reply', async () => {

@@ -65,7 +65,7 @@ describe('app socket', () => {
   it('opens at the address getConfig gives', async () => {
     const connection = await open()
     expect(connection.url).toBe(ADDRESS)
-    expect($get).toHaveBeenCalledWith('account.php?ctl=Index&met=getConfig&typ=json')
+    expect($get).toHaveBeenCalledWith('account.php?ctl=Index&met=getConfig&typ=json', {})
   })
 
   it('sends the text "ping" every 20000 ms from one timer, however often the socket opens', async () => {

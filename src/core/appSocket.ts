@@ -2,8 +2,8 @@ import { AppConfig, type SocketConfig } from '@/api/appConfig'
 import { isOk } from '@/api/reply'
 import { NETWORK_TIMEOUT } from '@/settings'
 import { socket, type SocketConnection } from '@/platform/socket'
-import { $get } from './request'
 import { storeNewOder } from './sounds'
+import { send as sendCall } from './send'
 
 /** The keep-alive text goes out this often, from one timer for the whole run of the app. */
 export const KEEPALIVE_MS = 20000
@@ -65,7 +65,7 @@ function restartKeepAlive(): void {
 async function openAppSocket(): Promise<void> {
   closeAppSocket()
   const opening = generation
-  const reply = await $get<unknown>(AppConfig.getConfig).catch(() => undefined)
+  const reply = await sendCall(AppConfig.getConfig, {}).catch(() => undefined)
   if (opening !== generation) return
   const address = isOk<SocketConfig>(reply) ? reply.data?.node_site_url : undefined
   if (!address) return

@@ -3,7 +3,8 @@ import { isOk, messageOf } from '@/api/reply'
 import { baseVerSion, iosStoreUrl } from '@/settings'
 import { appUpdate as updater } from '@/platform/appUpdate'
 import { device } from '@/platform/device'
-import { $get, NETWORK_ERROR_TEXT } from './request'
+import { NETWORK_ERROR_TEXT } from './request'
+import { send } from './send'
 import { showModal, toast } from './feedback'
 import { isNewerVersion } from './version'
 import { showUpdateProgress } from './updateProgress'
@@ -60,7 +61,7 @@ async function downloadAndInstall(url: string, screenWidth: number): Promise<voi
  */
 export async function appUpdate(mode: number | string = 1): Promise<void> {
   const reporting = Number(mode) === 2
-  const reply = await $get<unknown>(AppConfig.version).catch(() => undefined)
+  const reply = await send(AppConfig.version, {}).catch(() => undefined)
   if (reply === undefined) return
   if (!isOk<{ version?: VersionInfo }>(reply)) {
     // An error page or a body that is no reply carries no msg, yet the user asked and must be told.

@@ -1,9 +1,10 @@
-import { isOk, isRecord, messageOf, type ApiReply } from '@/api/reply'
+import { isDone, isOkRecord, messageOf, type ApiReply, type ReplyGuard } from '@/api/reply'
+import type { Endpoint } from '@/api/endpoint'
 import { hideLoading, showLoading, toast } from './feedback'
 import { NETWORK_ERROR_TEXT } from './request'
+import { send } from './send'
 
-/** Narrows a reply body to the reply a caller accepts. */
-export type ReplyGuard<R extends ApiReply> = (reply: unknown) => reply is R
+export { isDone, isOkRecord, type ReplyGuard }
 
 export interface AskOptions {
   /** Shown when a refused or malformed reply carries no `msg` of its own. */
@@ -16,6 +17,11 @@ export interface AskOptions {
   quiet?: boolean
   /** Called when the call got no answer at all, for a caller that treats that apart from a refusal. */
   onNoAnswer?: () => void
+}
+
+/** Options of a call whose reply is checked by another guard than its endpoint's (e.g. `isReply`). */
+export interface AskWithGuard<R extends ApiReply> extends AskOptions {
+  guard: ReplyGuard<R>
 }
 
 /**
@@ -32,11 +38,45 @@ function isWellFormed(reply: unknown): reply is ApiReply {
 }
 
 /**
- * Awaits a backend call and returns the reply when `guard` accepts it. Otherwise the user is told why
- * (the reply's `msg`, else the fallback) and the result is undefined; a call that got no answer was
- * already reported by the request layer and shows nothing more.
+ * Sends a call and returns its reply when the endpoint's guard (or `options.guard`) accepts it.
+ * Otherwise the user is told why (the reply's `msg`, else the fallback) and the result is undefined; a
+ * call that got no answer was already reported by the request layer and shows nothing more. The last
+ * form awaits a reply that is already on its way.
  */
-export async function askReply<R extends ApiReply>(
+export function askReply<F, D, R extends ApiReply>(
+  endpoint: Endpoint<F, D>,
+  fields: NoInfer<F>,
+  options: AskWithGuard<R>,
+): Promise<R | undefined>
+export function askReply<F, D>(
+  endpoint: Endpoint<F, D>,
+  fields: NoInfer<F>,
+  options?: AskOptions,
+): Promise<ApiReply<D> | undefined>
+export function askReply<R extends ApiReply>(
+  request: Promise<unknown>,
+  guard: ReplyGuard<R>,
+  options?: AskOptions,
+): Promise<R | undefined>
+export function askReply(
+  target: Endpoint<unknown, unknown> | Promise<unknown>,
+  second: unknown,
+  options?: AskOptions | AskWithGuard<ApiReply>,
+): Promise<ApiReply | undefined> {
+  return replyOf(target, second, options)
+}
+
+function replyOf(
+  target: Endpoint<unknown, unknown> | Promise<unknown>,
+  second: unknown,
+  options?: AskOptions | AskWithGuard<ApiReply>,
+): Promise<ApiReply | undefined> {
+  if (target instanceof Promise) return checkReply(target, second as ReplyGuard<ApiReply>, options)
+  const guard = options !== undefined && 'guard' in options ? options.guard : target.guard
+  return checkReply(send(target, second), guard, options)
+}
+
+async function checkReply<R extends ApiReply>(
   request: Promise<unknown>,
   guard: ReplyGuard<R>,
   options: AskOptions = {},
@@ -64,25 +104,30 @@ export async function askReply<R extends ApiReply>(
 }
 
 /**
- * `askReply` for the data of the reply: `const data = await ask($post(path, fields), isXxx)`. The guard
- * must vouch for `data` (a status-200 reply without it is refused), since undefined means "no answer".
+ * `askReply` for the data of the reply: `const data = await ask(User_Order.detail, { order_id })`. The
+ * guard must vouch for `data` (a status-200 reply without it is refused), since undefined means "no
+ * answer".
  */
-export async function ask<R extends ApiReply>(
+export function ask<F, D, R extends ApiReply>(
+  endpoint: Endpoint<F, D>,
+  fields: NoInfer<F>,
+  options: AskWithGuard<R>,
+): Promise<R['data'] | undefined>
+export function ask<F, D>(
+  endpoint: Endpoint<F, D>,
+  fields: NoInfer<F>,
+  options?: AskOptions,
+): Promise<D | undefined>
+export function ask<R extends ApiReply>(
   request: Promise<unknown>,
   guard: ReplyGuard<R>,
   options?: AskOptions,
-): Promise<R['data'] | undefined> {
-  const reply = await askReply(request, guard, options)
+): Promise<R['data'] | undefined>
+export async function ask(
+  target: Endpoint<unknown, unknown> | Promise<unknown>,
+  second: unknown,
+  options?: AskOptions | AskWithGuard<ApiReply>,
+): Promise<unknown> {
+  const reply = await replyOf(target, second, options)
   return reply?.data
-}
-
-/** A status-200 reply whatever its data: for calls whose answer is only "done". */
-export const isDone: ReplyGuard<ApiReply> = (reply): reply is ApiReply => isOk(reply)
-
-/**
- * A status-200 reply whose `data` is a record (the common detail reply). PHP writes an empty record as
- * `[]`, so a list (or a text) is no record.
- */
-export function isOkRecord<T extends object>(reply: unknown): reply is ApiReply<T> {
-  return isOk(reply) && isRecord(reply.data)
 }

@@ -4,7 +4,7 @@ import { withQuery } from '@/frame/query'
 import { User_Redenvelopes } from '@/api/redEnvelopes'
 import { toast } from './feedback'
 import { loginState } from './loginStore'
-import { $get } from './request'
+import { send } from './send'
 import type { Code } from '@/api/reply'
 
 /**
@@ -35,7 +35,7 @@ export async function shareForStore(
   options: StoreShareOptions,
 ): Promise<void> {
   const outcome = await share.sharePage(page)
-  if (outcome.kind === 'shared') $get(User_Redenvelopes.shareGift, { store_id }).catch(() => undefined)
+  if (outcome.kind === 'shared') send(User_Redenvelopes.shareGift, { store_id }).catch(() => undefined)
   else if (outcome.kind === 'copied') toast(options.copiedText)
   else if (outcome.kind === 'failed' && options.tellFailure) toast(outcome.message || '分享失败')
 }

@@ -2,6 +2,9 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { http, type HttpRequest } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { $get, $post, encodeFields, NETWORK_ERROR_TEXT } from './request'
+import { send } from './send'
+import { endpoint } from '@/api/endpoint'
+import { isDone } from '@/api/reply'
 import { login, logout, mergeStoredUser, $state } from './loginStore'
 import { hideLoading, toast } from './feedback'
 
@@ -121,5 +124,60 @@ describe('$post', () => {
     vi.spyOn(http, 'request').mockRejectedValue({ errMsg: 'request:fail' })
     await expect($post('index.php?ctl=Cart&met=add&typ=json')).rejects.toBe('error')
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)
+  })
+})
+
+describe('send', () => {
+  const listGoods = endpoint<{ page: number; ids?: readonly number[]; keyword?: string }>(
+    'GET',
+    'index.php?ctl=Goods&met=lists&typ=json',
+    isDone,
+  )
+  const addToCart = endpoint<{ item_id: number; spec?: readonly string[]; note: string | null }>(
+    'POST',
+    'index.php?ctl=Cart&met=add&typ=json',
+    isDone,
+  )
+
+  it('sends a GET endpoint with its fields in the query, a list as "name[]" and nothing in a body', async () => {
+    await send(listGoods, { page: 2, ids: [7, 8], keyword: undefined })
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.method).toBe('GET')
+    expect(sent[0]!.body).toBeUndefined()
+    expect(lastUrl().pathname).toBe('/api/index.php')
+    expect(lastUrl().search).toBe('?ctl=Goods&met=lists&typ=json&page=2&ids[]=7&ids[]=8')
+  })
+
+  it('sends a POST endpoint with its fields as a form body and none in the query', async () => {
+    await send(addToCart, { item_id: 30104, spec: ['大杯', '少冰'], note: null })
+    expect(sent[0]!.method).toBe('POST')
+    expect(sent[0]!.url).toBe('/api/index.php?ctl=Cart&met=add&typ=json')
+    expect(sent[0]!.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(sent[0]!.body).toBe(
+      `item_id=30104&spec[]=${encodeURIComponent('大杯')}&spec[]=${encodeURIComponent('少冰')}&note=`,
+    )
+  })
+
+  it('adds the sign-in fields to both methods and resolves with the reply body unchecked', async () => {
+    login(USER)
+    answer({ status: 250, msg: '库存不足', data: null })
+    await expect(send(addToCart, { item_id: 1, note: 'x' })).resolves.toEqual({
+      status: 250,
+      msg: '库存不足',
+      data: null,
+    })
+    await send(listGoods, { page: 1 })
+    expect(new URLSearchParams(sent[0]!.body).get('perm_id')).toBe('10086')
+    expect(lastUrl().searchParams.get('perm_key')).toBe('k-old')
+  })
+
+  it.each([
+    ['GET', () => send(listGoods, { page: 1 })],
+    ['POST', () => send(addToCart, { item_id: 1, note: '' })],
+  ])('rejects a %s that gets no answer and tells the user once', async (_, call) => {
+    vi.mocked(toast).mockClear()
+    vi.spyOn(http, 'request').mockRejectedValue({ errMsg: 'request:fail timeout' })
+    await expect(call()).rejects.toBeDefined()
+    expect(toast).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT)
   })
 })

@@ -4,8 +4,9 @@ import { storage } from '@/platform/storage'
 import { credentials } from './loginStore'
 import { hideLoading, toast } from './feedback'
 import { inFlight } from '@/frame/requestsInFlight'
+import type { FieldValue } from '@/api/endpoint'
 
-export type FieldValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>
+export type { FieldValue }
 export type RequestData = Record<string, FieldValue>
 
 /** Shown when a call gets no reply at all. */

@@ -1,7 +1,7 @@
 import { Login, type UserInfo } from '@/api/account'
 import { credentials, login, logout } from './loginStore'
-import { $post } from './request'
 import { jump } from './navigation'
+import { send } from './send'
 
 /** What signing in and out does to the app socket; app launch connects the socket service here. */
 export interface SessionSocket {
@@ -30,7 +30,7 @@ export async function $logout(target = '/index/login?type=1'): Promise<void> {
   logout()
   socket?.close()
   try {
-    await $post(Login.logout, { ...signedIn })
+    await send(Login.logout, { ...signedIn })
   } catch {
     // No reply: the request layer has told the user; the page stays, already signed out.
     return

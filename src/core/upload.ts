@@ -14,7 +14,7 @@ export type UploadOutcome =
 
 /** Sends one picked file in the part "upfile" to the picture or video endpoint. */
 export async function uploadFile(kind: UploadKind, file: PickedFile): Promise<UploadOutcome> {
-  const path = kind === 'image' ? Media.uploadImage : Media.uploadMoments
+  const { path } = kind === 'image' ? Media.uploadImage : Media.uploadMoments
   let text: string
   try {
     ;({ text } = await upload.upload({

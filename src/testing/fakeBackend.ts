@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { http, type HttpReply, type HttpRequest } from '@/platform/http'
 import { addressOf } from '@/core/request'
+import { pathOf, type EndpointLike } from '@/api/endpoint'
 
 /** A field as the backend reads it: a text, or a list for "name[]" fields. */
 export type SentValue = string | string[]
@@ -68,16 +69,16 @@ export type ReplyBody = object | string | number | boolean | null
 export type Answer = ReplyBody | Fault | ((request: SentRequest) => unknown)
 
 export interface FakeBackend {
-  /** Answers every call of `path` (until another `on`). */
-  on(path: string, answer: Answer): FakeBackend
-  /** Answers the next call of `path` only; queued answers come before the `on` answer. */
-  once(path: string, answer: Answer): FakeBackend
-  /** Holds the next call of `path` until the returned function is called with its answer. */
-  hold(path: string): (answer: Answer) => Promise<void>
-  /** The calls received, all or those of one endpoint, in order. */
-  sent(path?: string): SentRequest[]
-  /** The fields of the last call of `path`. */
-  last(path: string): Record<string, SentValue> | undefined
+  /** Answers every call of `endpoint` (until another `on`), whatever its method. */
+  on(endpoint: EndpointLike, answer: Answer): FakeBackend
+  /** Answers the next call of `endpoint` only; queued answers come before the `on` answer. */
+  once(endpoint: EndpointLike, answer: Answer): FakeBackend
+  /** Holds the next call of `endpoint` until the returned function is called with its answer. */
+  hold(endpoint: EndpointLike): (answer: Answer) => Promise<void>
+  /** The calls received, all or those of one endpoint's path, in order. */
+  sent(endpoint?: EndpointLike): SentRequest[]
+  /** The fields of the last call of `endpoint`. */
+  last(endpoint: EndpointLike): Record<string, SentValue> | undefined
 }
 
 function readFields(text: string, into: Record<string, SentValue>): void {
@@ -146,29 +147,32 @@ export function fakeBackend(): FakeBackend {
   vi.spyOn(http, 'request').mockImplementation(reply)
 
   const backend: FakeBackend = {
-    on(path, answer) {
-      standing.set(path, answer)
+    on(endpoint, answer) {
+      standing.set(pathOf(endpoint), answer)
       return backend
     },
-    once(path, answer) {
+    once(endpoint, answer) {
+      const path = pathOf(endpoint)
       queued.set(path, [...(queued.get(path) ?? []), answer])
       return backend
     },
-    hold(path) {
+    hold(endpoint) {
       let release!: (answer: Answer) => void
       const gate = new Promise<Answer>((resolve) => (release = resolve))
-      backend.once(path, () => gate)
+      backend.once(endpoint, () => gate)
       return async (answer) => {
         release(answer)
         // Lets the held reply travel through the caller's awaits.
         await new Promise((resolve) => setTimeout(resolve, 0))
       }
     },
-    sent(path) {
-      return path === undefined ? [...received] : received.filter((request) => request.path === path)
+    sent(endpoint) {
+      if (endpoint === undefined) return [...received]
+      const path = pathOf(endpoint)
+      return received.filter((request) => request.path === path)
     },
-    last(path) {
-      return backend.sent(path).at(-1)?.fields
+    last(endpoint) {
+      return backend.sent(endpoint).at(-1)?.fields
     },
   }
   return backend

@@ -8,5 +8,5 @@ export function newCaptchaKey(): string {
 
 /** The captcha picture of `randKey`; the image loads it itself, so it carries no sign-in fields. */
 export function captchaUrl(randKey: string): string {
-  return `${baseUrl}/${VerifyCode.image}&rand_key=${encodeURIComponent(randKey)}`
+  return `${baseUrl}/${VerifyCode.image.path}&rand_key=${encodeURIComponent(randKey)}`
 }

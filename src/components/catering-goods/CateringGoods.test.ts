@@ -198,23 +198,23 @@ describe('loading the goods', () => {
       'takeaway',
       [
         [
-          CateringBase.cateringProductLists,
+          CateringBase.cateringProductLists.path,
           'GET',
           { product_is_takeaway: '1', store_category_ids: '20601', store_id: '206' },
         ],
-        [Product.comment, 'GET', { page: '1', rows: '5', comment_type: '', item_id: '2060021' }],
-        [CateringBase.userCart, 'POST', { store_id: '206' }],
-        [CateringBase.storeInfo, 'GET', { store_id: '206' }],
+        [Product.comment.path, 'GET', { page: '1', rows: '5', comment_type: '', item_id: '2060021' }],
+        [CateringBase.userCart.path, 'POST', { store_id: '206' }],
+        [CateringBase.storeInfo.path, 'GET', { store_id: '206' }],
       ],
     ],
     [
       'supermarket',
       [
-        [CateringBase.userCart, 'GET', { store_id: '206' }],
-        [Product.comment, 'GET', { page: '1', rows: '5', comment_type: '', item_id: '2060021' }],
-        [CateringBase.storeInfo, 'GET', { store_id: '206' }],
+        [CateringBase.userCart.path, 'GET', { store_id: '206' }],
+        [Product.comment.path, 'GET', { page: '1', rows: '5', comment_type: '', item_id: '2060021' }],
+        [CateringBase.storeInfo.path, 'GET', { store_id: '206' }],
         [
-          CateringBase.cateringProductLists,
+          CateringBase.cateringProductLists.path,
           'GET',
           { product_is_takeaway: '1', store_category_ids: '20601', store_id: '206' },
         ],
@@ -225,7 +225,7 @@ describe('loading the goods', () => {
     async (kind, calls) => {
       login(SAMPLE_USER)
       await open(kind)
-      const after = backend.sent().filter((call) => call.path !== Product.item)
+      const after = backend.sent().filter((call) => call.path !== Product.item.path)
       expect(after.map((call) => [call.path, call.method, call.fields])).toEqual(calls)
     },
   )
@@ -251,7 +251,7 @@ describe('loading the goods', () => {
       backend.on(Product.item, answer)
       const { wrapper } = await open()
       expect(toasts()).toEqual([told])
-      expect(backend.sent().map((call) => call.path)).toEqual([Product.item])
+      expect(backend.sent().map((call) => call.path)).toEqual([Product.item.path])
       expect(wrapper.find('[data-status="failed"]').exists()).toBe(true)
       expect(overlayUp()).toBe(false)
       backend.on(Product.item, detail())

@@ -1,4 +1,4 @@
-import { $get } from '@/core'
+import { send } from '@/core'
 import type { PageQuery } from '@/frame'
 import { Product } from '@/api/product'
 
@@ -12,5 +12,5 @@ export function goodsQueryOf(query: PageQuery): { product_id: string } | { item_
 /** A goods page's prefetch: the goods record is asked for as the page opens, not once it is drawn. */
 export function prefetchGoods(query: PageQuery): Promise<unknown> | undefined {
   const fields = goodsQueryOf(query)
-  return fields && $get(Product.item, fields)
+  return fields && send(Product.item, fields)
 }

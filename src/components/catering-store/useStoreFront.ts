@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { $get, $post, ask, askReply, isDone, isOkRecord, jump, navTo, requireSignIn, toast } from '@/core'
+import { ask, askReply, jump, navTo, requireSignIn, toast } from '@/core'
 import { withQuery } from '@/frame'
 import { sharedPageUrl, shareForStore } from '@/core/pageShare'
 import { staticPath } from '@/settings'
@@ -49,7 +49,7 @@ export function useStoreFront(options: StoreFrontOptions) {
   }
 
   async function getFission(): Promise<void> {
-    const data = await ask($get(Store.fissionLists, { store_id: storeId() }), isOkRecord<{ items?: unknown }>)
+    const data = await ask(Store.fissionLists, { store_id: storeId() })
     isshow.value = Array.isArray(data?.items) && data.items.length > 0
   }
 
@@ -72,11 +72,10 @@ export function useStoreFront(options: StoreFrontOptions) {
     return whileFavouring(async () => {
       const fields = { store_id: storeId() }
       if (Number(store.value.store_is_favorites) === 1) {
-        if (await askReply($post(User_Favorites.removeStore, fields), isDone))
-          store.value.store_is_favorites = 0
+        if (await askReply(User_Favorites.removeStore, fields)) store.value.store_is_favorites = 0
         return
       }
-      if (!(await askReply($post(User_Favorites.addStore, fields), isDone))) return
+      if (!(await askReply(User_Favorites.addStore, fields))) return
       toast('收藏成功', 1800, 'success', true)
       store.value.store_is_favorites = 1
     })
@@ -85,7 +84,7 @@ export function useStoreFront(options: StoreFrontOptions) {
   function takeCoupon(activity_id: number | string): Promise<void> {
     if (!requireSignIn()) return Promise.resolve()
     return whileTaking(async () => {
-      if (!(await askReply($get(User_Redenvelopes.add, { activity_id }), isDone))) return
+      if (!(await askReply(User_Redenvelopes.add, { activity_id }))) return
       if (options.couponIcon) toast('领取成功', 'success')
       else toast('领取成功')
     })

@@ -1,5 +1,5 @@
 import { computed, ref, watch } from 'vue'
-import { $get } from '@/core'
+import { send } from '@/core'
 import { CateringBase, type StoreReview } from '@/api/catering'
 import { usePagedList } from '@/composables/usePagedList'
 import { REVIEW_FILTERS, reviewCounts } from './reviews'
@@ -15,7 +15,7 @@ export function useStoreReviews(storeId: () => string | undefined) {
   const lists = REVIEW_FILTERS.map((filter) =>
     usePagedList<StoreReview>({
       fetch: (page) =>
-        $get(CateringBase.commentLists, {
+        send(CateringBase.commentLists, {
           store_id: storeId() ?? '',
           comment_type: 1001,
           search_type: filter.search_type,

@@ -152,7 +152,7 @@ describe('coupons', () => {
     takeButtons()[0]!.click()
     await flushPromises()
     expect(backend.sent()).toMatchObject([
-      { method: 'GET', path: User_Redenvelopes.add, fields: { activity_id: '5001' } },
+      { method: 'GET', path: User_Redenvelopes.add.path, fields: { activity_id: '5001' } },
     ])
     expect(toast).toHaveBeenCalledWith('领取成功')
     expect(wrapper.emitted('returnDiy')).toHaveLength(1)

@@ -1,15 +1,15 @@
 import { ref } from 'vue'
-import { $get, $state, ask, isOkRecord } from '@/core'
+import { $state, ask, isOkRecord } from '@/core'
 import { onLoad, onPageScroll, onShow } from '@/frame'
-import type { DesignedPage } from '@/api/mobilePage'
-import { User_Account, type AccountOverview } from '@/api/userAccount'
+import type { DesignedPage, MobilePage } from '@/api/mobilePage'
+import { User_Account } from '@/api/userAccount'
 import type { DiyData } from '@/components/rilo-diy'
 
 /**
  * What the takeaway and supermarket homes share above their store lists: the designed blocks loaded
  * once, the unread-message count of a signed-in user on every show, and the page's scroll offset.
  */
-export function useStoreHome(builder: string) {
+export function useStoreHome(builder: typeof MobilePage.takeaway) {
   const diyData = ref<DiyData | null>(null)
   /** The builder call has come back, in whatever way: the sort menu and chips may show. */
   const builderSettled = ref(false)
@@ -17,13 +17,13 @@ export function useStoreHome(builder: string) {
   const scrollTop = ref(0)
 
   async function getBuilder(): Promise<void> {
-    const data = await ask($get(builder), isOkRecord<DesignedPage<DiyData>>)
+    const data = await ask(builder, {}, { guard: isOkRecord<DesignedPage<DiyData>> })
     builderSettled.value = true
     if (data) diyData.value = data.page ?? null
   }
 
   async function getOverview(): Promise<void> {
-    const data = await ask($get(User_Account.overview), isOkRecord<AccountOverview>)
+    const data = await ask(User_Account.overview, {})
     if (data) user_read.value = Number(data.user_read) || 0
   }
 

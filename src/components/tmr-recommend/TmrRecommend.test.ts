@@ -61,7 +61,7 @@ describe('TmrRecommend', () => {
     answerPages(3)
     const wrapper = await mountGrid()
     expect(backend.sent()).toEqual([
-      expect.objectContaining({ method: 'GET', path: index.like_goods, fields: { page: '1' } }),
+      expect.objectContaining({ method: 'GET', path: index.like_goods.path, fields: { page: '1' } }),
     ])
     expect(wrapper.find('.tmr-recommend__title').text()).toBe('猜你喜欢')
     expect(names(wrapper)).toEqual(['推荐商品11', '推荐商品12'])

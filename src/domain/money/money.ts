@@ -1,4 +1,4 @@
-import { numFixed } from './format'
+import { numFixed } from '@/core/format'
 
 /** Money in whole cents, so that comparisons are exact ("9.5" and 9.50 are the same amount). */
 export function toCents(amount: unknown): number {

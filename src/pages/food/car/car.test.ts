@@ -10,6 +10,7 @@ import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import CarPage from '../car.vue'
 import { SAMPLE_USER } from '@/testing/records'
+import type { EndpointLike } from '@/api/endpoint'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/navigation')
@@ -76,7 +77,7 @@ const storeTick = (page: VueWrapper, id: number) => storeOf(page, id).find('[ari
 const lineTick = (page: VueWrapper, cartId: number) => page.find(`[aria-label="选择商品${cartId}"]`)
 const payOf = (page: VueWrapper, id: number) => storeOf(page, id).find('[data-testid="takeaway-pay"]')
 const rightText = (page: VueWrapper) => page.find('.van-nav-bar__right')
-const fieldsOf = (path: string) => backend.sent(path).map((call) => call.fields)
+const fieldsOf = (path: EndpointLike) => backend.sent(path).map((call) => call.fields)
 
 async function tap(page: VueWrapper, selector: string): Promise<void> {
   await page.find(selector).trigger('click')
@@ -116,8 +117,8 @@ describe('the takeaway cart page', () => {
     fire(entry, 'show')
     await flushPromises()
     expect(backend.sent().map((call) => [call.method, call.path, call.fields])).toEqual([
-      ['GET', CateringBase.cartLists, {}],
-      ['GET', CateringBase.cartLists, {}],
+      ['GET', CateringBase.cartLists.path, {}],
+      ['GET', CateringBase.cartLists.path, {}],
     ])
   })
 

@@ -10,6 +10,7 @@ import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import ConfirmPage from '../confirm.vue'
 import { SAMPLE_USER } from '@/testing/records'
+import type { EndpointLike } from '@/api/endpoint'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/navigation')
@@ -72,7 +73,7 @@ async function open(query: PageQuery = QUERY): Promise<VueWrapper> {
 }
 
 const payMoney = (page: VueWrapper) => page.find('[data-testid="pay-money"]').text()
-const fieldsOf = (path: string) => backend.sent(path).map((call) => call.fields)
+const fieldsOf = (path: EndpointLike) => backend.sent(path).map((call) => call.fields)
 
 async function chooseCoupon(page: VueWrapper, id: number): Promise<void> {
   await page.find('[data-testid="coupon-line"]').trigger('click')

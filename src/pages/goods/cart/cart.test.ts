@@ -11,6 +11,7 @@ import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type Answer, type FakeBackend } from '@/testing/fakeBackend'
 import CartPage from '../cart.vue'
 import { SAMPLE_USER } from '@/testing/records'
+import type { EndpointLike } from '@/api/endpoint'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/navigation')
@@ -107,7 +108,7 @@ const button = (page: VueWrapper | DOMWrapper<Element>, text: string) => {
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
-const fieldsOf = (path: string) => backend.sent(path).map((call) => call.fields)
+const fieldsOf = (path: EndpointLike) => backend.sent(path).map((call) => call.fields)
 
 async function showTakeaway(page: VueWrapper): Promise<void> {
   await page.findAll('.van-tab')[1]!.trigger('click')

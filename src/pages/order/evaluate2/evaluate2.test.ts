@@ -48,9 +48,9 @@ async function send(wrapper: VueWrapper): Promise<void> {
 
 describe('set-meal evaluation', () => {
   it.each([
-    ['1002', CateringBase.orderDetail, '招牌双人套餐'],
-    ['1008', CateringBase.orderDetail, '招牌双人套餐'],
-    ['1003', CateringBase.voucherOrderDetail, '50元代金券'],
+    ['1002', CateringBase.orderDetail.path, '招牌双人套餐'],
+    ['1008', CateringBase.orderDetail.path, '招牌双人套餐'],
+    ['1003', CateringBase.voucherOrderDetail.path, '50元代金券'],
   ])('an order of kind %s is read through %s and shows %s', async (order_type, endpoint, name) => {
     const { wrapper } = await openPage(Evaluate2Page, '/order/evaluate2', { order_id: 'CA1', order_type })
     expect(backend.sent().map((sent) => [sent.path, sent.method, sent.fields])).toEqual([

@@ -14,6 +14,7 @@ import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend
 import OrderConfirmPage from '../orderConfirm.vue'
 import { SAMPLE_USER } from '@/testing/records'
 import { sampleAddress } from '@/testing/records'
+import type { EndpointLike } from '@/api/endpoint'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/navigation')
@@ -70,7 +71,7 @@ const button = (page: VueWrapper, text: string) => {
   return found
 }
 const payButton = (page: VueWrapper) => page.find('[data-testid="pay-button"]')
-const fieldsOf = (path: string) => backend.sent(path).map((call) => call.fields)
+const fieldsOf = (path: EndpointLike) => backend.sent(path).map((call) => call.fields)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -114,8 +115,8 @@ describe('loading the checkout', () => {
   })
 
   it.each([
-    [Cart.checkout, 'jump', '/index/login'],
-    [Cart.checkDelivery, 'goback', undefined],
+    [Cart.checkout.path, 'jump', '/index/login'],
+    [Cart.checkDelivery.path, 'goback', undefined],
   ] as const)('after a refused %s shows its message 4000 ms, then moves on', async (path, move, route) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.on(path, faults.refused('商品信息有误'))

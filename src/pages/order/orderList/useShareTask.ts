@@ -1,4 +1,4 @@
-import { $get, askReply, isDone, toast } from '@/core'
+import { askReply, toast } from '@/core'
 import { sharePathOf } from '@/domain/order/orderKinds'
 import { localUrl } from '@/settings'
 import { wechat, wechatFailureText } from '@/platform/wechat'
@@ -28,12 +28,12 @@ export function useShareTask(task: () => ShareTask | undefined) {
     const current = task()
     if (!current) return
     const reported = await askReply(
-      $get(Task.updateTaskItem, {
+      Task.updateTaskItem,
+      {
         item_id: current.itemId,
         task_id: current.taskId,
         item_type: current.itemType,
-      }),
-      isDone,
+      },
       { quiet: true },
     )
     if (reported) toast('任务已完成,返回领取奖励')
@@ -57,7 +57,7 @@ export function useShareTask(task: () => ShareTask | undefined) {
       console.warn('[orderList] share not made:', wechatFailureText(failure))
       return
     }
-    const gift = await askReply($get(User_Redenvelopes.shareGift, { store_id: storeId }), isDone)
+    const gift = await askReply(User_Redenvelopes.shareGift, { store_id: storeId })
     if (gift) await reportTask()
   }
 

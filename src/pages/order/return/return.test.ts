@@ -57,8 +57,8 @@ describe('refund list', () => {
   ])('opened with %j asks for both lists of "%s" at once, on the tab "%s"', async (query, order_typ, tab) => {
     const { wrapper } = await openPage(ReturnPage, '/order/return', query)
     expect(backend.sent().map((sent) => [sent.path, sent.fields])).toEqual([
-      [User_Refund.lists, { page: '1', order_typ }],
-      [Catering_Scenic.mealRefundLists, { page: '1', order_typ }],
+      [User_Refund.lists.path, { page: '1', order_typ }],
+      [Catering_Scenic.mealRefundLists.path, { page: '1', order_typ }],
     ])
     expect(wrapper.find('.van-tab--active').text()).toBe(tab)
   })

@@ -1,4 +1,4 @@
-import { $get, ask, isOkRecord, setSocketHandler, toConnect, type SocketRecord } from '@/core'
+import { ask, setSocketHandler, toConnect, type SocketRecord } from '@/core'
 import { AppConfig, type SocketConfig } from '@/api/appConfig'
 import { friendMessageOf, type FriendMessage } from './chatRows'
 
@@ -30,8 +30,8 @@ export function useChatLink(onMessage: (message: FriendMessage) => void) {
 
   async function connect(userOtherId: string): Promise<void> {
     const data = await ask(
-      $get(AppConfig.getConfig, { user_other_id: userOtherId }),
-      isOkRecord<SocketConfig>,
+      AppConfig.getConfig,
+      { user_other_id: userOtherId },
       {
         fallback: '聊天服务连接失败',
       },

@@ -1,5 +1,6 @@
-import { $get, ask } from '@/core'
+import { ask, send } from '@/core'
 import type { ApiReply, PagedData } from '@/api/reply'
+import type { User_Favorites } from '@/api/favorites'
 import { pagedData, usePagedList, type PagedList } from '@/composables/usePagedList'
 import { useSelection, type Selection } from '@/composables/useSelection'
 
@@ -15,8 +16,8 @@ export interface FavouriteTab<T> {
 
 const isPagedReply = <T>(reply: unknown): reply is ApiReply<PagedData<T>> => pagedData<T>(reply) !== undefined
 
-export function useFavouriteTab<T>(endpoint: string): FavouriteTab<T> {
-  const list = usePagedList<T>({ fetch: (page) => $get(endpoint, { page }) })
+export function useFavouriteTab<T>(endpoint: typeof User_Favorites.itemLists): FavouriteTab<T> {
+  const list = usePagedList<T>({ fetch: (page) => send(endpoint, { page }) })
   const selection = useSelection()
 
   function reload(): Promise<void> {
@@ -28,7 +29,7 @@ export function useFavouriteTab<T>(endpoint: string): FavouriteTab<T> {
     // The first load is still out, or the tab was never opened: that load shows the rows as they are.
     if (!list.loaded.value || list.status.value === 'loading') return
     const known = list.records.value
-    const first = await ask($get(endpoint, { page: 1 }), isPagedReply<T>)
+    const first = await ask(endpoint, { page: 1 }, { guard: isPagedReply<T> })
     if (first && Number(first.records) !== known) await reload()
   }
 

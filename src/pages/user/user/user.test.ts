@@ -35,16 +35,16 @@ describe('the stored record, whichever reply lands last', () => {
     ['the overview first', [User_Account.overview, OwnStore.store_info]],
   ] as const)('keeps the renewed key and the overview fields with %s', async (_order, [first, second]) => {
     const answers = {
-      [OwnStore.store_info]: ok({ store_state_id: '3240', key: 'new-key' }),
-      [User_Account.overview]: ok(OVERVIEW),
+      [OwnStore.store_info.path]: ok({ store_state_id: '3240', key: 'new-key' }),
+      [User_Account.overview.path]: ok(OVERVIEW),
     }
     const releaseFirst = backend.hold(first)
     const releaseSecond = backend.hold(second)
     const { wrapper, entry } = await openPage(MinePage, '/user/user')
     fire(entry, 'show')
     await flushPromises()
-    await releaseFirst(answers[first])
-    await releaseSecond(answers[second])
+    await releaseFirst(answers[first.path]!)
+    await releaseSecond(answers[second.path]!)
     await flushPromises()
     expect(storedUser()).toMatchObject({
       user_id: 10086,
