@@ -3,7 +3,7 @@ import { endpoint } from './endpoint'
 import { isOkRecord, isDone } from './reply'
 export const Activity = {
   /** Without fields: the time slots in `data.period`; with `page` and `time`: that slot's goods. */
-  flash_time: endpoint<{ page?: number; time?: string }, { period?: FlashSlot[] | undefined }>(
+  flash_time: endpoint<{ page?: number; time?: string }, { period?: FlashSlot[] }>(
     'POST',
     'index.php?ctl=Activity&met=flash_time&typ=json',
     isOkRecord<{ period?: FlashSlot[] }>,

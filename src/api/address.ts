@@ -3,7 +3,7 @@ import { endpoint } from './endpoint'
 import { isOkRecord, isDone, type Code } from './reply'
 export const DeliveryAddress = {
   /** GET with `page`; success is `code` 0. */
-  lists: endpoint<{ page?: number; rows?: number }, { items?: AddressRecord[] | undefined }>(
+  lists: endpoint<{ page?: number; rows?: number }, { items?: AddressRecord[] }>(
     'GET',
     'index.php?ctl=User_DeliveryAddress&met=lists&typ=json',
     isOkRecord<{ items?: AddressRecord[] }>,

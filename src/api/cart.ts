@@ -3,12 +3,19 @@ import { hasItems, isOk, isRecord, type ApiReply, type Code, isDone } from './re
 import { endpoint, type NoFields } from './endpoint'
 
 /** The server-side carts: the mall cart, and with `cart_type` 5 the takeaway and supermarket carts. */
+/** A line added to a cart: `cart_type` 5 for a store cart. */
+export interface CartAddFields {
+  item_id: Code
+  quantity: Code
+  cart_type?: number
+}
+
 export const Cart = {
   /**
    * With `item_id` and `quantity`; the cart tab adds a gift (`cart_type` 3) or an add-on purchase
    * (`cart_type` 1) with `activity_id`, `activity_item_id` and `cart_quantity` 1.
    */
-  add: endpoint<Record<string, Code>>('POST', 'index.php?ctl=Cart&met=add&typ=json', isDone),
+  add: endpoint<CartAddFields>('POST', 'index.php?ctl=Cart&met=add&typ=json', isDone),
   addGet: endpoint<{
     item_id: Code
     activity_id?: Code

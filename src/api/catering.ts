@@ -96,18 +96,14 @@ export const CateringBase = {
     comment_image: string[]
   }>('POST', 'index.php?ctl=Catering_Base&met=addCommon&typ=json', isReply),
   /** GET with `store_id` (store pages add `lng`, `lat`): the store record (`CateringStore`). */
-  storeInfo: endpoint<Record<string, Code>, CateringStore>(
+  storeInfo: endpoint<StoreInfoFields, CateringStore>(
     'GET',
     'index.php?ctl=Catering_Base&met=storeInfo&typ=json',
     isCateringStore,
   ),
   /** With `store_id` (and `cart_type` 5 from the takeaway store page): the user's cart of one store. */
-  userCart: endpoint<Record<string, Code>>(
-    'GET',
-    'index.php?ctl=Catering_Base&met=userCart&typ=json',
-    isDone,
-  ),
-  userCartPost: endpoint<Record<string, Code>>(
+  userCart: endpoint<StoreCartFields>('GET', 'index.php?ctl=Catering_Base&met=userCart&typ=json', isDone),
+  userCartPost: endpoint<StoreCartFields>(
     'POST',
     'index.php?ctl=Catering_Base&met=userCart&typ=json',
     isDone,
@@ -325,6 +321,19 @@ export interface CateringOrder {
 }
 
 /** A status-200 catering order reply. */
+/** A store's record, with the distance from where the user stands when that is known. */
+export interface StoreInfoFields {
+  store_id: Code
+  lng?: Code
+  lat?: Code
+}
+
+/** One store's cart; `cart_type` 5 where the page names the store cart. */
+export interface StoreCartFields {
+  store_id: Code
+  cart_type?: number
+}
+
 /** What a catering order detail is asked with: the order and where the user stands. */
 export interface CateringDetailFields {
   order_id: string

@@ -42,7 +42,7 @@ export const MobilePage = {
     isDone,
   ),
   /** The preferred tab's categories: `data.category_rows`. */
-  categoryPreferred: endpoint<NoFields, { category_rows?: PreferredCategory[] | undefined }>(
+  categoryPreferred: endpoint<NoFields, { category_rows?: PreferredCategory[] }>(
     'GET',
     'index.php?ctl=MobilePage&met=categoryPreferred&typ=json',
     isOkRecord<{ category_rows?: PreferredCategory[] }>,

@@ -45,7 +45,7 @@ export const User_Order = {
     isDone,
   ),
   /** POST with the checkout's order fields: creates a goods order (`PlacedOrder`). */
-  add: endpoint<Record<string, Code | Code[]> | Record<string, string | number>, PlacedOrder>(
+  add: endpoint<Readonly<Record<string, Code | readonly Code[]>>, PlacedOrder>(
     'POST',
     'index.php?ctl=User_Order&met=add&typ=json',
     isPlacedOrder,

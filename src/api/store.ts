@@ -17,7 +17,7 @@ export const Store = {
     isStoreInfo,
   ),
   /** The newcomer offers, by `page` and `rows` (without them, the backend's first page). */
-  newcomerProducts: endpoint<{ rows?: number; page?: number }, { items?: GoodsCard[] | undefined }>(
+  newcomerProducts: endpoint<{ rows?: number; page?: number }, { items?: GoodsCard[] }>(
     'GET',
     'index.php?ctl=Store&met=newcomerProducts&typ=json',
     isOkRecord<{ items?: GoodsCard[] }>,

@@ -14,8 +14,8 @@ import {
 } from '@/domain/cart/storeCart'
 import { formatMoney } from '@/domain/money/money'
 import { movesLanded, withQuery } from '@/frame'
-import { Cart } from '@/api/cart'
-import { CateringBase, type CateringStore } from '@/api/catering'
+import { Cart, type CartAddFields } from '@/api/cart'
+import { CateringBase, type CateringStore, type StoreCartFields, type StoreInfoFields } from '@/api/catering'
 import type { ApiReply, Code } from '@/api/reply'
 import { useLatest } from './useLatest'
 import { useSingleFlight } from './useSingleFlight'
@@ -79,7 +79,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
   async function getStore(position?: CartPosition): Promise<void> {
     const store_id = options.storeId()
     if (store_id === undefined || store_id === '') return
-    const fields: Record<string, Code> = { store_id }
+    const fields: StoreInfoFields = { store_id }
     if (config.storeWithPosition && position) {
       fields.lng = position.longitude
       fields.lat = position.latitude
@@ -95,7 +95,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
   function cartRequest(store_id: Code): Promise<unknown> {
     const source = config.cart
     if (source.kind === 'cartLists') return send(Cart.listsPost, { store_id, cart_type: 5 })
-    const fields: Record<string, Code> = source.cartType ? { store_id, cart_type: 5 } : { store_id }
+    const fields: StoreCartFields = source.cartType ? { store_id, cart_type: 5 } : { store_id }
     return source.method === 'GET'
       ? send(CateringBase.userCart, fields)
       : send(CateringBase.userCartPost, fields)
@@ -149,7 +149,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
 
   /** Adds one piece of an item. */
   function addCar(item_id: Code): Promise<void> {
-    const fields: Record<string, Code> = { item_id, quantity: 1 }
+    const fields: CartAddFields = { item_id, quantity: 1 }
     if (config.addCartType) fields.cart_type = 5
     return change(lockKeyOf(item_id), async () => {
       const added = await askReply(Cart.add, fields)
