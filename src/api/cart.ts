@@ -2,7 +2,6 @@ import type { AddressRecord } from './address'
 import { hasItems, isOk, isRecord, type ApiReply, type Code, isDone } from './reply'
 import { endpoint, type NoFields } from './endpoint'
 
-/** The server-side carts: the mall cart, and with `cart_type` 5 the takeaway and supermarket carts. */
 /** A line added to a cart: `cart_type` 5 for a store cart. */
 export interface CartAddFields {
   item_id: Code
@@ -10,6 +9,7 @@ export interface CartAddFields {
   cart_type?: number
 }
 
+/** The server-side carts: the mall cart, and with `cart_type` 5 the takeaway and supermarket carts. */
 export const Cart = {
   /**
    * With `item_id` and `quantity`; the cart tab adds a gift (`cart_type` 3) or an add-on purchase

@@ -2,10 +2,10 @@ import { hasItems, type ApiReply, isDone, type Code } from './reply'
 import { endpoint } from './endpoint'
 import { isGoodsDetail, type GoodsDetailData } from './goods'
 
-/** Goods of the mall: the detail and its reviews. */
 /** A goods record is asked by its goods id or by one of its items. */
 export type GoodsItemQuery = { product_id: Code } | { item_id: Code }
 
+/** Goods of the mall: the detail and its reviews. */
 export const Product = {
   /** GET with `product_id` or `item_id`: the goods detail (`item_row`, store, counters, favourite mark). */
   item: endpoint<GoodsItemQuery, GoodsDetailData>(
