@@ -52,6 +52,8 @@ export default defineConfig({
   ],
   webServer: {
     command: `npx tsx dev/serve.ts --dir ${DIST} --port ${PORT}`,
+    // The sample stores keep hours: the tests see them as at noon, whatever the hour they run at.
+    env: { SAMPLE_CLOCK: '12:00' },
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     stdout: 'pipe',

@@ -16,5 +16,7 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     setupFiles: ['./vitest.setup.ts'],
+    // The sample stores keep hours: the tests see them as at noon, whatever the hour they run at.
+    env: { SAMPLE_CLOCK: '12:00' },
   },
 })
