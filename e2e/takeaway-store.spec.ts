@@ -147,6 +147,10 @@ test.describe('what the bar tells', () => {
   })
 
   test('a store beyond the delivery range says so on the bar and in the head', async ({ page }) => {
+    // The store keeps hours (07:00-21:00), which the phone's clock judges: the test runs at noon.
+    const noon = new Date()
+    noon.setHours(12, 0, 0, 0)
+    await page.clock.setFixedTime(noon)
     await openStore(page, 210)
     await expect(bar(page)).toContainText('不在配送范围内')
     await expect(topPage(page).locator('.store-block__facts')).toContainText('不在配送范围内')
