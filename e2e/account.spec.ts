@@ -2,25 +2,14 @@ import type { Page } from '@playwright/test'
 import { Pay } from '../src/api/pay.ts'
 import { Profile } from '../src/api/userProfile.ts'
 import { User_Security } from '../src/api/userSecurity.ts'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { test, expect } from './support/fixtures'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { pathOf } from '../src/api/endpoint.ts'
 
 const NEWCOMER = 10087
 const SMS_CODE = '246810'
 const PHONE = '13800138000'
-
-async function signIn(page: Page, backend: SampleBackendSession, userId?: number) {
-  const record = await backend.signIn(userId)
-  await page.addInitScript((user) => {
-    if (!sessionStorage.getItem('signed-in-once')) {
-      sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('userInfo', JSON.stringify(user))
-    }
-  }, record)
-  return record
-}
 
 const screen = (page: Page) => topPage(page)
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -49,7 +38,7 @@ test.describe('the password page', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/selectChange')
     await screen(page).getByText('修改密码', { exact: true }).click()
     await screen(page).getByText('原登录密码修改').click()
@@ -97,7 +86,7 @@ test.describe('the password page', () => {
   })
 
   test('a pay password set from the pay sheet returns to the paying page', async ({ page, backend }) => {
-    await signIn(page, backend, NEWCOMER)
+    await signedIn(page, backend, { userId: NEWCOMER, once: true })
     await openApp(page, '/harness/PayHarness?order_id=PT20270101000001&money=9.9')
     await page.getByTestId('open-pay').click()
     await page.getByText('确认付款').click()
@@ -120,7 +109,7 @@ test.describe('the password page', () => {
   })
 
   test('a pay password set from the settings page re-launches the Mine tab', async ({ page, backend }) => {
-    await signIn(page, backend, NEWCOMER)
+    await signedIn(page, backend, { userId: NEWCOMER, once: true })
     await openApp(page, '/user/set')
     await expect(screen(page).getByText('未设置', { exact: true })).toBeVisible()
     await screen(page).getByText('支付设置').click()
@@ -141,7 +130,7 @@ test.describe('the phone page', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/verifyPhone?type=1')
     const top = screen(page)
     await expect(top.getByTestId('current-phone')).toHaveText('138****8000')
@@ -174,7 +163,7 @@ test.describe('the phone page', () => {
   })
 
   test('a refused captcha starts no countdown; a passed check opens the reset', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/verifyPhone?type=1')
     const top = screen(page)
     await top.getByPlaceholder('请输入手机号').fill(PHONE)
@@ -233,7 +222,7 @@ test.describe('real-name verification', () => {
   }
 
   test('submits the two photos, the read name and number and the captcha', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/verify')
     const top = screen(page)
     await expect(top.getByText('上传身份证照片')).toBeVisible()
@@ -278,7 +267,7 @@ test.describe('real-name verification', () => {
   })
 
   test('a rejected submission shows the earlier data, editable, with its tip', async ({ page, backend }) => {
-    await signIn(page, backend, NEWCOMER)
+    await signedIn(page, backend, { userId: NEWCOMER, once: true })
     await openApp(page, '/user/verify')
     const top = screen(page)
     await expect(top.getByText('审核不通过 , 请重新审核 !')).toBeVisible()
@@ -293,7 +282,7 @@ test.describe('account deletion', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/selectChange')
     const top = screen(page)
     await top.getByText('注销账号').click()
@@ -317,7 +306,7 @@ test.describe('account deletion', () => {
 
 test.describe('personal information', () => {
   test('an emptied nickname is not saved and keeps the page', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/set')
     await screen(page).getByText('个人信息', { exact: true }).click()
     const nickname = screen(page).getByPlaceholder('昵称')
@@ -349,7 +338,7 @@ const PAGE_CALLS = [
 for (const kind of FAULT_KINDS) {
   test(`the settings page under a pay-password state answered ${kind}`, async ({ page, backend }) => {
     const errors = watchErrors(page)
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await failEndpoint(page, Pay.getPayPasswd, kind)
     await openApp(page, '/user/set')
     await expectToldAndSettled(page, kind, errors)
@@ -364,7 +353,7 @@ for (const [route, endpoint] of PAGE_CALLS) {
       backend,
     }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend)
+      await signedIn(page, backend, { once: true })
       await failEndpoint(page, endpoint, kind)
       await openApp(page, route)
       await expectToldAndSettled(page, kind, errors)
@@ -381,7 +370,7 @@ for (const kind of FAILURES) {
     backend,
   }) => {
     const errors = watchErrors(page)
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await failEndpoint(page, User_Security.changePassword, kind)
     await openApp(page, '/user/changePassword?type=1&status=0')
     await screen(page).getByPlaceholder('请输入原登录密码').fill('tandrel123')
@@ -398,7 +387,7 @@ for (const kind of FAILURES) {
 for (const kind of FAILURES) {
   test(`a failed deletion (${kind}) keeps the user signed in`, async ({ page, backend }) => {
     const errors = watchErrors(page)
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await failEndpoint(page, Profile.cancel, kind)
     await openApp(page, '/user/selectChange')
     await screen(page).getByText('注销账号').click()

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { DeliveryAddress } from '../src/api/address.ts'
 import { User_Order } from '../src/api/order.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import type { EndpointLike } from '../src/api/endpoint.ts'
 
@@ -27,11 +27,6 @@ const NOTHING = async (): Promise<void> => {}
 async function settleLaunch(page: Page): Promise<void> {
   await page.mouse.wheel(0, 1)
   await page.waitForLoadState('networkidle')
-}
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const userInfo = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
 }
 
 const rows = (page: Page) => topPage(page).getByTestId('address-row')
@@ -66,7 +61,7 @@ for (const viewport of [
       await page.addInitScript((place) => {
         Object.assign(window, { __tandrelTest: { mapPicker: { pickPlace: () => Promise.resolve(place) } } })
       }, PICKED)
-      await signIn(page, backend)
+      await signedIn(page, backend)
     })
 
     test('adds, edits and deletes an address', async ({ page, backend }) => {
@@ -238,7 +233,7 @@ test.describe('the address pages when the backend fails', () => {
     await page.addInitScript((place) => {
       Object.assign(window, { __tandrelTest: { mapPicker: { pickPlace: () => Promise.resolve(place) } } })
     }, PICKED)
-    await signIn(page, backend)
+    await signedIn(page, backend)
   })
 
   /**

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DeliveryAddress } from '../src/api/address.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, type FaultKind } from './support/faults'
 import { pathOf } from '../src/api/endpoint.ts'
 
@@ -14,11 +14,6 @@ const panel = (page: Page) => page.getByTestId('address-panel')
 const rows = (page: Page) => panel(page).getByTestId('address-row')
 const openPanel = (page: Page) => topPage(page).getByTestId('open-address').click()
 const footer = (page: Page) => panel(page).locator('.list-footer')
-
-async function signIn(page: Page, backend: SampleBackendSession, userId: number): Promise<void> {
-  const userInfo = await backend.signIn(userId)
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
-}
 
 /** The pages of the list the backend was asked for, in order. */
 async function pagesListed(backend: SampleBackendSession): Promise<string[]> {
@@ -56,7 +51,7 @@ test.describe('the address panel', () => {
       }
       Object.assign(window, { __tandrelTest: { mapPicker: { pickPlace: () => Promise.resolve(place) } } })
     })
-    await signIn(page, backend, SAMPLE_USER)
+    await signedIn(page, backend, { userId: SAMPLE_USER })
   })
 
   test('adds, edits and deletes an address, picking a region and a place', async ({ page, backend }) => {
@@ -176,7 +171,7 @@ for (const viewport of VIEWPORTS) {
     test.use({ viewport })
 
     test.beforeEach(async ({ page, backend }) => {
-      await signIn(page, backend, NEWCOMER)
+      await signedIn(page, backend, { userId: NEWCOMER })
       await openApp(page, '/harness/AddressHarness')
     })
 
@@ -282,7 +277,7 @@ const CALLS = [
 
 test.describe('the address panel when the backend fails', () => {
   test.beforeEach(async ({ page, backend }) => {
-    await signIn(page, backend, SAMPLE_USER)
+    await signedIn(page, backend, { userId: SAMPLE_USER })
     await openApp(page, '/harness/AddressHarness')
   })
 

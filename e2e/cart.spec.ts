@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { test, expect } from './support/fixtures'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { sentFields } from './support/requests'
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const user = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), user)
-}
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const cart = (page: Page) => topPage(page)
@@ -42,7 +37,7 @@ test.describe('the cart tab signed out', () => {
 })
 
 test.describe('the mall cart', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('shows the stores with their lines, a gift, an add-on offer and a line off the shelf', async ({
     page,
@@ -146,7 +141,7 @@ test.describe('the mall cart', () => {
 })
 
 test.describe('the takeaway and supermarket carts', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('a store below its minimum shows the minimum and its tap does nothing', async ({ page }) => {
     await openCart(page)

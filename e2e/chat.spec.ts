@@ -4,7 +4,7 @@ import { AppConfig } from '../src/api/appConfig.ts'
 import { Complaint } from '../src/api/complaint.ts'
 import { User_Message } from '../src/api/message.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, REFUSED_TEXT } from './support/faults'
 
 const LIN = 10086
@@ -13,11 +13,6 @@ const ZHOU = 10087
 const field = (page: Page) => topPage(page).locator('.chat__field')
 const bubbles = (page: Page) => topPage(page).locator('.bubble')
 const toast = (page: Page) => page.locator('.van-toast:visible')
-
-async function signIn(page: Page, backend: SampleBackendSession, userId = LIN): Promise<void> {
-  const user = await backend.signIn(userId)
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), user)
-}
 
 /** A second phone in the same sample-backend session, signed in as `userId`. */
 async function secondPhone(browser: Browser, backend: SampleBackendSession, baseURL: string, userId: number) {
@@ -30,7 +25,7 @@ async function secondPhone(browser: Browser, backend: SampleBackendSession, base
   })
   await context.addCookies([{ name: 'sample_session', value: backend.id, url: baseURL }])
   const page = await context.newPage()
-  await signIn(page, backend, userId)
+  await signedIn(page, backend, { userId: userId })
   return page
 }
 
@@ -131,7 +126,7 @@ test.describe('chatting between two phones', () => {
     baseURL,
   }) => {
     const errors = watchErrors(page)
-    await signIn(page, backend, LIN)
+    await signedIn(page, backend, { userId: LIN })
     const other = await secondPhone(browser, backend, baseURL!, ZHOU)
     await openChat(page, backend, `user_id=${ZHOU}&user_nickname=周子墨`)
     await openChat(other, backend, `user_id=${LIN}&user_nickname=林小溪`)
@@ -166,7 +161,7 @@ test.describe('chatting between two phones', () => {
     backend,
     baseURL,
   }) => {
-    await signIn(page, backend, LIN)
+    await signedIn(page, backend, { userId: LIN })
     const other = await secondPhone(browser, backend, baseURL!, ZHOU)
     await openChat(page, backend, `user_id=${ZHOU}`)
     await openChat(other, backend, `user_id=${LIN}`)
@@ -199,7 +194,7 @@ test.describe('the chat with customer service', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openChat(page, backend, 'user_id=10001&user_nickname=客服')
     await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('客服')
     await expect(topPage(page).locator('.van-nav-bar__right')).toHaveCount(0)
@@ -228,7 +223,7 @@ test.describe('the chat with customer service', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openChat(page, backend, 'user_id=10001&user_nickname=客服')
     const before = await bubbles(page).count()
     await backend.socketSend({
@@ -254,7 +249,7 @@ test.describe('the chat with customer service', () => {
     backend,
   }) => {
     const errors = watchErrors(page)
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openChat(page, backend, 'user_id=10001')
     await backend.socketSend({
       type: 'friend',
@@ -274,7 +269,7 @@ test.describe('the chat with customer service', () => {
   })
 
   test('a refused send keeps the typed text and says why', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openChat(page, backend, 'user_id=10001')
     const before = await bubbles(page).count()
     await failEndpoint(page, User_Message.add, 'refused')
@@ -293,7 +288,7 @@ test.describe('the chat with customer service', () => {
   })
 
   test('an emoji tapped in the panel goes into the text', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openChat(page, backend, 'user_id=10001')
     await topPage(page).getByRole('button', { name: '表情' }).click()
     await topPage(page).getByRole('button', { name: '[鼓掌]' }).click()
@@ -306,7 +301,7 @@ test.describe('the chat with customer service', () => {
 
 test.describe('goods offered in the chat', () => {
   test('sends the offered goods as a card, which opens the goods', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openChat(page, backend, 'user_id=10235&user_nickname=鲜果坊&item_id=301011')
     const offer = topPage(page).locator('.goods-offer')
     await expect(offer).toContainText('赣南脐橙')
@@ -328,7 +323,7 @@ test.describe('goods offered in the chat', () => {
 
 test.describe('the message centre', () => {
   test('lists conversations, opens one, and removes one by swiping', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openApp(page, '/user/message')
     const rows = topPage(page).locator('.message__cell')
     await expect(rows.first()).toContainText('客服')
@@ -346,7 +341,7 @@ test.describe('the message centre', () => {
   })
 
   test('follows a new chat message live', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await page.clock.install()
     await openApp(page, '/user/message')
     await expect(topPage(page).locator('.message__cell').first()).toBeVisible()
@@ -364,7 +359,7 @@ test.describe('reporting a chat partner', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openChat(page, backend, 'user_id=10235&user_nickname=鲜果坊')
     await topPage(page).getByText('举报').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/user/chatInfo')
@@ -383,7 +378,7 @@ test.describe('reporting a chat partner', () => {
   for (const kind of FAULT_KINDS.filter((fault) => fault !== 'noData')) {
     test(`stays on the form when the report gets ${kind}`, async ({ page, backend }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend)
+      await signedIn(page, backend, { userId: LIN })
       await openApp(page, '/user/chatInfo?user_id=10235')
       await failEndpoint(page, Complaint.add, kind)
       await topPage(page).getByRole('radio', { name: '谩骂' }).click()
@@ -405,7 +400,7 @@ test.describe('a failing backend', () => {
     for (const kind of FAULT_KINDS) {
       test(`${route} tells of ${name} getting ${kind}`, async ({ page, backend }) => {
         const errors = watchErrors(page)
-        await signIn(page, backend)
+        await signedIn(page, backend, { userId: LIN })
         await failEndpoint(page, endpoint, kind)
         await openApp(page, route)
         await expectToldAndSettled(page, kind, errors)
@@ -418,7 +413,7 @@ test.describe('on a small phone', () => {
   test.use({ viewport: { width: 375, height: 667 } })
 
   test('the bar, the panels and the last message fit the screen', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openChat(page, backend, 'user_id=10235&user_nickname=鲜果坊·王店长&item_id=301011')
     await expect(topPage(page).locator('.goods-offer')).toBeInViewport()
     await page.screenshot({ path: test.info().outputPath('chat-offer.png') })
@@ -436,7 +431,7 @@ test.describe('on a small phone', () => {
   })
 
   test('the message centre and the report page', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { userId: LIN })
     await openApp(page, '/user/message')
     await expect(topPage(page).locator('.message__cell').first()).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('message.png') })

@@ -3,10 +3,10 @@ import { Cart } from '../src/api/cart.ts'
 import { Media } from '../src/api/media.ts'
 import { User_Order } from '../src/api/order.ts'
 import { test, expect } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { isCallOf } from './support/faults'
 import { sentFields } from './support/requests'
-import { fakeLocation, signedIn } from './support/tabs'
+import { fakeLocation } from './support/tabs'
 import { pathOf, type EndpointLike } from '../src/api/endpoint.ts'
 
 /*

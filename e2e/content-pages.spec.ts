@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { AppConfig } from '../src/api/appConfig.ts'
 import { index } from '../src/api/goods.ts'
 import { MobilePage } from '../src/api/mobilePage.ts'
 import { PlatformTexts } from '../src/api/platformTexts.ts'
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const user = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), user)
-}
 
 const OUTSIDE = 'https://m.partner.example/activity?id=3&from=app'
 
@@ -197,7 +192,7 @@ test.describe('designed page', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openApp(page, '/index/diy?page_id=12')
     const designed = topPage(page)
     await expect(designed.locator('.van-nav-bar__title')).toHaveText('年货节专场')
@@ -215,7 +210,7 @@ test.describe('designed page', () => {
   })
 
   test('tells a page that is no more and stays empty', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openApp(page, '/index/diy?page_id=99')
     await expect(page.locator('.van-toast')).toHaveText('页面不存在或已下线')
     await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('')
@@ -224,7 +219,7 @@ test.describe('designed page', () => {
   for (const kind of FAULT_KINDS) {
     test(`tells a ${kind} answer to the designed page`, async ({ page, backend }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await failEndpoint(page, MobilePage.page, kind)
       await openApp(page, '/index/diy?page_id=12')
       await expectToldAndSettled(page, kind, errors)
@@ -244,7 +239,7 @@ for (const viewport of [
       backend,
     }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openApp(page, '/order/orderFinish?type=order&order_id=880016')
       const finish = topPage(page)
       await expect(finish.locator('.order-finish__headline')).toHaveText('交易成功')
@@ -274,7 +269,7 @@ test.describe('order result page', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openApp(page, '/order/orderFinish?type=evaluate')
     await expect(topPage(page).locator('.order-finish__headline')).toHaveText('评价成功')
     await topPage(page).getByRole('button', { name: '查看评价' }).click()
@@ -286,7 +281,7 @@ test.describe('order result page', () => {
   })
 
   test('passes the kind it was given on to the evaluation list', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openApp(page, '/order/orderFinish?type=evaluate&kind_id=1203')
     await topPage(page).getByRole('button', { name: '查看评价' }).click()
     await expect

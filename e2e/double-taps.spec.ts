@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
-import { fakeLocation, signedIn } from './support/tabs'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
+import { fakeLocation } from './support/tabs'
 
 /*
  * A second tap that follows the first at once, as a quick thumb gives it, on controls whose first tap

@@ -3,9 +3,8 @@ import { DeliveryAddress } from '../src/api/address.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { User_Order } from '../src/api/order.ts'
 import { test, expect } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { isCallOf } from './support/faults'
-import { signedIn } from './support/tabs'
 import type { EndpointLike } from '../src/api/endpoint.ts'
 
 /*

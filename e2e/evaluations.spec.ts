@@ -4,16 +4,11 @@ import type { Page } from '@playwright/test'
 import { CateringBase } from '../src/api/catering.ts'
 import { User_Comment } from '../src/api/evaluation.ts'
 import { Product } from '../src/api/product.ts'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { test, expect } from './support/fixtures'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { callsTo, sentFields } from './support/requests'
 import { pathOf } from '../src/api/endpoint.ts'
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const userInfo = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
-}
 
 const PHOTO = {
   name: 'logo.png',
@@ -44,7 +39,7 @@ async function rate(scope: ReturnType<typeof screen>, title: string, stars: numb
 /** The fields a call carried, without its address parts and the sign-in fields the request layer adds. */
 
 test.describe('evaluations', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('a set-meal evaluation ends on the result page', async ({ page, backend }) => {
     const errors = watchErrors(page)
@@ -161,7 +156,7 @@ test.describe('evaluations', () => {
 })
 
 test.describe('evaluation pages under a failing backend', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   const CASES = [
     {

@@ -3,7 +3,7 @@ import { User_Favorites } from '../src/api/favorites.ts'
 import { BrowsingHistory } from '../src/api/history.ts'
 import { Cart } from '../src/api/cart.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import type { EndpointLike } from '../src/api/endpoint.ts'
 
@@ -20,11 +20,6 @@ const NOTHING = async (): Promise<void> => {}
 async function settleLaunch(page: Page): Promise<void> {
   await page.mouse.wheel(0, 1)
   await page.waitForLoadState('networkidle')
-}
-
-async function signIn(page: Page, backend: SampleBackendSession, userId?: number): Promise<void> {
-  const userInfo = await backend.signIn(userId)
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
 }
 
 const storeRows = (page: Page) => topPage(page).getByTestId('store-row')
@@ -64,7 +59,7 @@ for (const viewport of [
     test.use({ viewport })
 
     test('removes the marked stores in one call, their ids joined by ","', async ({ page, backend }) => {
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openApp(page, '/user/like')
       // Two pages: the list asks for the second while the first leaves room on the screen.
       await expect(storeRows(page)).toHaveCount(10)
@@ -89,7 +84,7 @@ for (const viewport of [
       page,
       backend,
     }) => {
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openApp(page, '/user/like')
       await topPage(page).getByRole('tab', { name: '商品' }).click()
       await expect(goodsRows(page)).toHaveCount(10)
@@ -106,7 +101,7 @@ for (const viewport of [
     })
 
     test('a user without favourites sees both empty views and strolls home', async ({ page, backend }) => {
-      await signIn(page, backend, NEWCOMER)
+      await signedIn(page, backend, { userId: NEWCOMER })
       await openApp(page, '/user/like')
       await expect(topPage(page).getByTestId('store-tab')).toContainText('您还没有关注任何店铺')
       await topPage(page).getByRole('tab', { name: '商品' }).click()
@@ -119,7 +114,7 @@ for (const viewport of [
       page,
       backend,
     }) => {
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openApp(page, '/user/history')
       await expect(historyRows(page)).toHaveCount(10)
       // The rice has no reviews yet, and the backend sends no analytics for it.
@@ -189,7 +184,7 @@ test.describe('favourites and history when the backend fails', () => {
     for (const kind of kinds) {
       test(`${name} answered ${kind} is told and leaves the page usable`, async ({ page, backend }) => {
         const errors = watchErrors(page)
-        await signIn(page, backend)
+        await signedIn(page, backend)
         await failEndpoint(page, endpoint, kind)
         await openApp(page, start)
         if (act !== NOTHING) await settleLaunch(page)

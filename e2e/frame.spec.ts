@@ -1,8 +1,7 @@
 import { test, expect } from './support/fixtures'
-import { callPage, openApp, topPage, watchErrors } from './support/app'
+import { callPage, openApp, signedIn, topPage, watchErrors } from './support/app'
 import { ROUTES } from '../src/frame/routes'
 import { isBuiltPage } from './support/pages'
-import { signedIn } from './support/tabs'
 
 /** A page of test builds that shows the query it was opened with; the app's own routes become real pages. */
 const HARNESS = '/harness/FrameHarness'

@@ -5,18 +5,13 @@ import { Store } from '../src/api/store.ts'
 import { User_Favorites } from '../src/api/favorites.ts'
 import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { sentFields } from './support/requests'
 import type { EndpointLike } from '../src/api/endpoint.ts'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const popup = (page: Page) => page.getByTestId('spec-popup')
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const user = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), user)
-}
 
 async function openGoods(page: Page, query: string): Promise<void> {
   await openApp(page, `/goods/detail?${query}`)
@@ -87,7 +82,7 @@ test.describe('choosing an option group', () => {
   })
 
   test('an item without stock offers only "暂时缺货", which closes the sheet', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'item_id=301014')
     await openSpecs(page)
     await expect(popup(page).getByRole('button', { name: '加入购物车' })).toHaveCount(0)
@@ -99,7 +94,7 @@ test.describe('choosing an option group', () => {
 
 test.describe('adding to the cart', () => {
   test('adds the chosen item and quantity, and says so', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'product_id=30101')
     await openSpecs(page)
     await popup(page).getByRole('button', { name: '精品大果', exact: true }).click()
@@ -116,7 +111,7 @@ test.describe('adding to the cart', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'product_id=30101')
     await openSpecs(page)
     const quantity = popup(page).getByLabel('数量')
@@ -135,7 +130,7 @@ test.describe('adding to the cart', () => {
     ['几个', '1'],
   ] as const) {
     test(`adds ${sent} for a typed quantity "${typed}"`, async ({ page, backend }) => {
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openGoods(page, 'product_id=30101')
       await openSpecs(page)
       const stock = /库存(\d+)/.exec((await popup(page).textContent()) ?? '')?.[1]
@@ -152,7 +147,7 @@ test.describe('adding to the cart', () => {
   }
 
   test('shows the first address of the book under "送至"', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'product_id=30101')
     await expect(topPage(page).locator('.line', { hasText: '送至' })).toContainText('浙江省 杭州市 西湖区')
   })
@@ -169,7 +164,7 @@ test.describe('adding to the cart', () => {
   for (const kind of FAULT_KINDS) {
     test(`a cart call answered ${kind} is told and the page stays usable`, async ({ page, backend }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await failEndpoint(page, Cart.add, kind)
       await openGoods(page, 'product_id=30101')
       await openSpecs(page)
@@ -219,7 +214,7 @@ test.describe('buying directly', () => {
 
   for (const [name, productId, button, quantity, route] of PURCHASES) {
     test(`${name} opens ${route}`, async ({ page, backend }) => {
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openGoods(page, `product_id=${productId}`)
       await openSpecs(page)
       for (let n = 1; n < quantity; n++) await popup(page).getByRole('button', { name: '增加' }).click()
@@ -238,7 +233,7 @@ test.describe('buying directly', () => {
   ]
   for (const [name, productId, button, quantity, text] of REFUSALS) {
     test(`refuses ${name} with "${text}"`, async ({ page, backend }) => {
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openGoods(page, `product_id=${productId}`)
       await openSpecs(page)
       for (let n = 1; n < quantity; n++) await popup(page).getByRole('button', { name: '增加' }).click()
@@ -258,7 +253,7 @@ test.describe('goods that cannot be bought', () => {
     backend,
   }) => {
     await page.setViewportSize({ width: 375, height: 667 })
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'product_id=30104')
     const bar = topPage(page).getByTestId('bottom-bar')
     await expect(bar.getByRole('button', { name: '直接购买' })).toBeVisible()
@@ -423,7 +418,7 @@ test.describe('the goods detail', () => {
   }
 
   test('takes a coupon, after which the offer reads "已领取"', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'product_id=30101')
     const line = topPage(page).getByTestId('coupon-line')
     await expect(line).toContainText('满99元可减10')
@@ -457,7 +452,7 @@ test.describe('the goods detail', () => {
     for (const kind of FAULT_KINDS) {
       test(`${name} answered ${kind} is told and changes nothing`, async ({ page, backend }) => {
         const errors = watchErrors(page)
-        await signIn(page, backend)
+        await signedIn(page, backend)
         await failEndpoint(page, endpoint, kind)
         await openGoods(page, 'product_id=30101')
         await expect(topPage(page).getByTestId('coupon-line')).toContainText('满99元可减10')
@@ -470,7 +465,7 @@ test.describe('the goods detail', () => {
   }
 
   test('"联系卖家" opens the chat with the store’s owner about this item', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'product_id=30101')
     await topPage(page).getByLabel('联系卖家').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/user/chat')
@@ -480,7 +475,7 @@ test.describe('the goods detail', () => {
   })
 
   test('keeps a favourite, and the heart follows the goods', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'product_id=30101')
     await topPage(page).getByLabel('收藏', { exact: true }).click()
     await expect(toast(page)).toHaveText('收藏成功')
@@ -494,7 +489,7 @@ test.describe('the goods detail', () => {
   })
 
   test('shows the kept review, the chain store and the store, each leading on', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openGoods(page, 'product_id=30101')
     const review = topPage(page).getByTestId('review-block')
     await expect(review).toContainText('3条评论')
@@ -521,7 +516,7 @@ test.describe('the goods detail', () => {
   })
 
   test('a share sent into a chat reports the store’s share', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await page.addInitScript(() => {
       const shared: unknown[] = []
       Object.assign(window, {

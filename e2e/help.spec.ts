@@ -3,19 +3,14 @@ import path from 'node:path'
 import type { Page } from '@playwright/test'
 import { UserFeedback } from '../src/api/complaint.ts'
 import { PlatformTexts } from '../src/api/platformTexts.ts'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { test, expect } from './support/fixtures'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 
 const PHOTO = {
   name: 'logo.png',
   mimeType: 'image/png',
   buffer: readFileSync(path.resolve(import.meta.dirname, '../public/static/icon/logo.png')),
-}
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const userInfo = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
 }
 
 const screen = (page: Page) => topPage(page)
@@ -26,7 +21,7 @@ for (const viewport of [
 ]) {
   test.describe(`help and feedback at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport })
-    test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+    test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
     test('a feedback with a picture is sent and the help list opens again', async ({ page, backend }) => {
       const errors = watchErrors(page)
@@ -85,7 +80,7 @@ for (const viewport of [
 }
 
 test.describe('feedback progress', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('an answer with a script in it shows its words and runs nothing', async ({ page }) => {
     const errors = watchErrors(page)
@@ -115,7 +110,7 @@ test.describe('feedback progress', () => {
 })
 
 test.describe('help pages when the backend fails', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   for (const kind of FAULT_KINDS) {
     for (const [name, endpoint, route] of [

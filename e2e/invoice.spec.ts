@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const userInfo = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
-}
+import { test, expect } from './support/fixtures'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 
 const screen = (page: Page) => topPage(page)
 
@@ -21,7 +16,7 @@ for (const viewport of [
       backend,
     }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openApp(page, '/invoice/invoice')
       await screen(page).getByTestId('invoice-add-title').click()
       await expect(screen(page)).toHaveAttribute('data-route', '/invoice/add_title')
@@ -63,7 +58,7 @@ for (const viewport of [
       page,
       backend,
     }) => {
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openApp(page, '/invoice/invoice')
       await screen(page).getByRole('tab', { name: '我的发票', exact: true }).click()
       await screen(page).getByTestId('invoice-card').first().click()

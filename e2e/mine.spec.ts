@@ -2,23 +2,11 @@ import type { Page } from '@playwright/test'
 import { OwnStore } from '../src/api/pickupPoint.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { User_Account } from '../src/api/userAccount.ts'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { test, expect } from './support/fixtures'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 
 const NEWCOMER = 10087
-
-async function signIn(page: Page, backend: SampleBackendSession, userId?: number) {
-  const record = await backend.signIn(userId)
-  await page.addInitScript((user) => {
-    // Only the first load starts signed in: a sign-out must stay a sign-out after the app reloads.
-    if (!sessionStorage.getItem('signed-in-once')) {
-      sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('userInfo', JSON.stringify(user))
-    }
-  }, record)
-  return record
-}
 
 const storedUser = (page: Page) =>
   page.evaluate(() => {
@@ -62,7 +50,7 @@ test.describe('the Mine tab signed out', () => {
 
 test.describe('the Mine tab signed in', () => {
   test('shows the account, its counters and entries', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/user')
     const tab = mine(page)
     await expect(tab.getByTestId('mine-name')).toHaveText('林小溪')
@@ -83,14 +71,14 @@ test.describe('the Mine tab signed in', () => {
     page,
     backend,
   }) => {
-    const signedIn = await signIn(page, backend)
+    const first = await signedIn(page, backend, { once: true })
     await openApp(page, '/user/user')
     await expect(mine(page).getByTestId('mine-name')).toHaveText('林小溪')
-    await expect.poll(async () => (await storedUser(page))?.key).not.toBe(signedIn.key)
+    await expect.poll(async () => (await storedUser(page))?.key).not.toBe(first.key)
     const stored = (await storedUser(page))!
     expect(stored.k).toBe(stored.key)
     // The overview's fields went in beside it; the user's id stayed.
-    expect(stored).toMatchObject({ user_id: signedIn.user_id, user_nickname: '林小溪', user_points: 1280 })
+    expect(stored).toMatchObject({ user_id: first.user_id, user_nickname: '林小溪', user_points: 1280 })
 
     await backend.clear()
     await mine(page).locator('[aria-label="设置"]').click()
@@ -126,7 +114,7 @@ test.describe('the Mine tab signed in', () => {
   })
 
   test('a user the backend allows becomes a promoter after the confirmation', async ({ page, backend }) => {
-    await signIn(page, backend, NEWCOMER)
+    await signedIn(page, backend, { userId: NEWCOMER, once: true })
     await openApp(page, '/user/user')
     const tab = mine(page)
     await expect(tab.getByTestId('mine-name')).toHaveText('周子墨')
@@ -141,7 +129,7 @@ test.describe('the Mine tab signed in', () => {
   })
 
   test('the park code opens over everything and closes on a tap', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/user')
     await mine(page).getByTestId('mine-park').click()
     const popup = page.getByTestId('park-popup')
@@ -163,7 +151,7 @@ for (const [name, endpoint] of TAB_CALLS) {
   for (const kind of FAULT_KINDS) {
     test(`the Mine tab tells the user when ${name} gets ${kind}`, async ({ page, backend }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend)
+      await signedIn(page, backend, { once: true })
       await failEndpoint(page, endpoint, kind)
       await openApp(page, '/user/user')
       await expectToldAndSettled(page, kind, errors)
@@ -178,7 +166,7 @@ test.describe('the Mine tab on a small phone', () => {
     page,
     backend,
   }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend, { once: true })
     await openApp(page, '/user/user')
     await expect(mine(page).getByTestId('mine-name')).toHaveText('林小溪')
     const help = mine(page).getByText('帮助/反馈', { exact: true })

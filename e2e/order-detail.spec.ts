@@ -3,8 +3,8 @@ import { CateringBase } from '../src/api/catering.ts'
 import { Distribution_User } from '../src/api/distribution.ts'
 import { User_Order } from '../src/api/order.ts'
 import { Store } from '../src/api/store.ts'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { callPage, openApp, topPage, watchErrors } from './support/app'
+import { test, expect } from './support/fixtures'
+import { callPage, openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { callsTo, sentFields } from './support/requests'
 import { pathOf } from '../src/api/endpoint.ts'
@@ -12,11 +12,6 @@ import { pathOf } from '../src/api/endpoint.ts'
 // Map tiles come from outside; the tests have none, and the map draws without them.
 const NOT_APP_ERRORS = /Failed to load resource|net::ERR_/
 const appErrors = (errors: readonly string[]) => errors.filter((error) => !NOT_APP_ERRORS.test(error))
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const userInfo = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
-}
 
 const shown = (page: Page) => topPage(page)
 const button = (page: Page, text: string) => shown(page).getByRole('button', { name: text, exact: true })
@@ -30,7 +25,7 @@ async function expectRoute(page: Page, route: string): Promise<void> {
 }
 
 test.describe('the mall order detail', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   const FORMS = [
     {
@@ -241,7 +236,7 @@ test.describe('the mall order detail', () => {
 })
 
 test.describe('the supermarket order detail', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('draws the rider map with both markers and the line between them', async ({ page, backend }) => {
     const errors = watchErrors(page)
@@ -344,7 +339,7 @@ async function noPosition(page: Page): Promise<void> {
 }
 
 test.describe('the catering order details', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('loads a set meal with the position and shows its code, distance and refund entry', async ({
     page,
@@ -425,7 +420,7 @@ test.describe('the catering order details', () => {
 })
 
 test.describe('the order details under a failing backend', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   const PAGES = [
     {
@@ -465,7 +460,7 @@ test.describe('the order details under a failing backend', () => {
 
 test.describe('the order details on a small phone', () => {
   test.use({ viewport: { width: 375, height: 667 } })
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('pays a mall order from its bottom bar with the time left to pay', async ({ page }) => {
     await page.clock.install({ time: new Date('2027-01-01T09:20:00') })

@@ -2,18 +2,13 @@ import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { Delivery, Rlnew, User_Order } from '../src/api/order.ts'
 import { test, expect, type RecordedRequest, type SampleBackendSession } from './support/fixtures'
-import { callPage, openApp, topPage, watchErrors } from './support/app'
+import { callPage, openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf, REFUSED_TEXT } from './support/faults'
 import { sentFields } from './support/requests'
 
 const PAY_PASSWORD = '135790'
 /** Orders of the sample user in all: four pages of ten. */
 const ALL_ORDERS = 31
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const userInfo = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
-}
 
 const list = (page: Page) => topPage(page)
 const cards = (page: Page) => list(page).getByTestId('order-card')
@@ -46,7 +41,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe('the order list', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   const TABS = [
     { text: '全部', state: '', paid: '', from: '?id=4', shows: 'DD20270101000001' },
@@ -397,7 +392,7 @@ test.describe('the order list', () => {
 
 test.describe('the order list on a small phone', () => {
   test.use({ viewport: { width: 375, height: 667 } })
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('pages to the end and deletes a cancelled order', async ({ page }) => {
     await openOrders(page)
@@ -424,7 +419,7 @@ test.describe('the order list on a small phone', () => {
 })
 
 test.describe('the order pages when the backend fails', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   for (const kind of FAULT_KINDS) {
     test(`the list tells a ${kind} of its first page and stays usable`, async ({ page }) => {

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test'
 import { DeliveryAddress } from '../src/api/address.ts'
 import { PickupPoints } from '../src/api/pickupPoint.ts'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { test, expect } from './support/fixtures'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 
 /** The sample operator of a pickup point, with its orders in every state. */
 const OPERATOR = 10088
-
-async function signIn(page: Page, backend: SampleBackendSession, userId?: number): Promise<void> {
-  const userInfo = await backend.signIn(userId)
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
-}
 
 const screen = (page: Page) => topPage(page)
 
@@ -24,7 +19,7 @@ for (const viewport of [
 
     test('an operator verifies an order waiting to be collected', async ({ page, backend }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend, OPERATOR)
+      await signedIn(page, backend, { userId: OPERATOR })
       await openApp(page, '/user/selfMentionList')
       await screen(page).getByRole('tab', { name: '待自提' }).click()
       const first = screen(page).getByTestId('pickup-order').first()
@@ -51,7 +46,7 @@ for (const viewport of [
       page,
       backend,
     }) => {
-      await signIn(page, backend)
+      await signedIn(page, backend)
       await openApp(page, '/user_second/selfLifting')
       await expect(screen(page).getByTestId('address-row')).toHaveCount(2)
       await screen(page).getByRole('tab', { name: '自提点' }).click()
@@ -85,7 +80,7 @@ test.describe('pickup pages when the backend fails', () => {
     ] as const) {
       test(`${name} answered ${kind} is told and settles`, async ({ page, backend }) => {
         const errors = watchErrors(page)
-        await signIn(page, backend, userId)
+        await signedIn(page, backend, { userId: userId })
         await failEndpoint(page, endpoint, kind)
         await openApp(page, route)
         await expectToldAndSettled(page, kind, errors)
@@ -99,7 +94,7 @@ test.describe('pickup pages when the backend fails', () => {
       backend,
     }) => {
       const errors = watchErrors(page)
-      await signIn(page, backend, OPERATOR)
+      await signedIn(page, backend, { userId: OPERATOR })
       await failEndpoint(page, PickupPoints.doneEdit, kind)
       await openApp(page, '/index/distribution?order_id=ZT20261231000010')
       await page.mouse.wheel(0, 1)

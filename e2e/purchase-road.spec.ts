@@ -3,7 +3,7 @@ import { Cart } from '../src/api/cart.ts'
 import { User_Invoice } from '../src/api/invoice.ts'
 import { User_Order } from '../src/api/order.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { sentFields } from './support/requests'
 
@@ -11,11 +11,6 @@ const PAY_PASSWORD = '135790'
 /** The sample user's default address, and the other one. */
 const DEFAULT_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场'
 const OTHER_ADDRESS = '浙江省杭州市余杭区良渚街道玉鸟路88号'
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const user = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), user)
-}
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const specPopup = (page: Page) => page.getByTestId('spec-popup')
@@ -40,7 +35,7 @@ test.describe('the purchase road', () => {
     backend,
   }) => {
     const errors = watchErrors(page)
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openApp(page, '/index/index')
     // The home tab greets a new day with its popup; the user closes it.
     await page.locator('.home__popup-close').click()
@@ -135,7 +130,7 @@ test.describe('the purchase road', () => {
 })
 
 test.describe('the checkout', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('a double tap on "去支付" creates one order', async ({ page, backend }) => {
     await openCheckout(page, '301101|1')
@@ -270,7 +265,7 @@ test.describe('the purchase road on a small phone', () => {
   test.use({ viewport: { width: 375, height: 667 } })
 
   test('checks out a cart line and reaches the pay sheet', async ({ page, backend }) => {
-    await signIn(page, backend)
+    await signedIn(page, backend)
     await openApp(page, '/goods/cart')
     const line = topPage(page).locator('.mall-line', { hasText: '古法手工红糖' })
     await line.scrollIntoViewIfNeeded()

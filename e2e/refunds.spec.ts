@@ -1,16 +1,11 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { Catering_Scenic, User_Refund, User_Return } from '../src/api/refund.ts'
-import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { test, expect } from './support/fixtures'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf } from './support/faults'
 import { callsTo, sentFields } from './support/requests'
 import { pathOf } from '../src/api/endpoint.ts'
-
-async function signIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const userInfo = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), userInfo)
-}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -80,7 +75,7 @@ async function chooseReason(page: Page, reason: string): Promise<void> {
 /** The fields a call carried, without its address parts and the sign-in fields the request layer adds. */
 
 test.describe('refund applications', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('a refund with two photos goes from the order detail to the refund list', async ({
     page,
@@ -222,7 +217,7 @@ test.describe('refund applications', () => {
 })
 
 test.describe('refund list and details', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('loads both lists at once and pages the goods refunds as it is scrolled', async ({
     page,
@@ -354,7 +349,7 @@ test.describe('refund list and details', () => {
 })
 
 test.describe('refund pages under a failing backend', () => {
-  test.beforeEach(async ({ page, backend }) => signIn(page, backend))
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   const CASES = [
     { endpoint: User_Refund.get, route: '/order/returnSubmit?status=1&order_id=DD20261225000013' },

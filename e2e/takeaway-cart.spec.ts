@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { test, expect } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
-import { signedIn } from './support/tabs'
 
 /*
  * The sample user's takeaway cart: 甜心饮品 (206, minimum 12, free delivery, 25 less 3), 县城优选超市 (202,

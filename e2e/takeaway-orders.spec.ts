@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test'
 import { CateringBase } from '../src/api/catering.ts'
 import { User_Order } from '../src/api/order.ts'
 import { test, expect } from './support/fixtures'
-import { callPage, openApp, topPage, watchErrors } from './support/app'
+import { callPage, openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
-import { signedIn } from './support/tabs'
 import { callsTo, sentFields } from './support/requests'
 
 // Map tiles come from outside; the tests have none, and the map draws without them.

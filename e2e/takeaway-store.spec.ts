@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test'
 import { Cart } from '../src/api/cart.ts'
 import { Product } from '../src/api/product.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
-import { openApp, topPage, watchErrors } from './support/app'
+import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, isCallOf } from './support/faults'
-import { fakeLocation, scrollToEnd, signedIn } from './support/tabs'
+import { fakeLocation, scrollToEnd } from './support/tabs'
 import { sentFields } from './support/requests'
 
 // The braised-chicken shop (minimum 15): its dishes without specs, by their item ids.

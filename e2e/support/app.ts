@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type { SampleBackendSession } from './fixtures'
 
 /** The page functions that test builds place on `window.__tandrelPage`. */
 type PageHandle = Record<string, (...args: never[]) => unknown>
@@ -35,4 +36,29 @@ export function watchErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`)
   })
   return errors
+}
+
+export interface SignInOptions {
+  /** Another sample user than the first. */
+  userId?: number
+  /** Only the first load starts signed in, so a sign-out stays one after the app reloads. */
+  once?: boolean
+}
+
+/** Signs a sample user in before the app starts, as a returning user is; gives the stored record. */
+export async function signedIn(
+  page: Page,
+  backend: SampleBackendSession,
+  { userId, once = false }: SignInOptions = {},
+) {
+  const record = await backend.signIn(userId)
+  await page.addInitScript(
+    ({ user, once }) => {
+      if (once && sessionStorage.getItem('signed-in-once')) return
+      sessionStorage.setItem('signed-in-once', '1')
+      localStorage.setItem('userInfo', JSON.stringify(user))
+    },
+    { user: record, once },
+  )
+  return record
 }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
 import { topPage } from './app'
-import type { SampleBackendSession } from './fixtures'
 
 /** Places the user on the county's main street, through the app's location adapter. */
 export async function fakeLocation(page: Page): Promise<void> {
@@ -14,12 +13,6 @@ export async function fakeLocation(page: Page): Promise<void> {
       },
     }
   })
-}
-
-/** Signs the sample user in before the app starts, as a returning user is. */
-export async function signedIn(page: Page, backend: SampleBackendSession): Promise<void> {
-  const user = await backend.signIn()
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), user)
 }
 
 /** Scrolls up a little, then to the end of the page, as a user's flick reaches the end again. */
