@@ -282,9 +282,16 @@ test.describe('the home tab', () => {
       await expect(packets.nth(5)).toBeAttached()
       // Held mid-fall, so that a tap lands on the packet it aims at.
       await page.addStyleTag({ content: '.rain__packet { animation-play-state: paused !important; }' })
-      // The fourth packet, then the first: two packets caught.
-      await packets.nth(3).tap()
-      await packets.nth(0).tap()
+      // Two packets caught: ones that no other packet covers where the thumb lands, wherever the fall held them.
+      const free = await packets.evaluateAll((all) =>
+        all.flatMap((el, index) => {
+          const box = el.getBoundingClientRect()
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          return hit !== null && (hit === el || el.contains(hit)) ? [index] : []
+        }),
+      )
+      expect(free.length).toBeGreaterThanOrEqual(2)
+      for (const index of free.slice(0, 2)) await packets.nth(index).tap()
       await expect(page.getByText('恭喜你！本轮抢到')).toBeVisible({ timeout: 8000 })
       await expect(page.getByText('满58可使用').or(page.getByText('满29可使用'))).toBeVisible()
       const [draw] = await backend.requests({ ctl: 'User_Index', met: 'doLottery' })
