@@ -13,7 +13,7 @@ import { userOfKey } from './fixtures/users.ts'
 import { createRegistry } from './registry.ts'
 import { sampleFiles } from './sampleFiles.ts'
 import { SessionStore, sessionIdOf, type SessionState } from './sessions.ts'
-import { corsHeaders, sendEmpty, sendJson, sendReply } from './respond.ts'
+import { corsHeaders, sendBody, sendEmpty, sendJson, sendReply } from './respond.ts'
 import { createSocketServer, handleSocketControl, SOCKET_PATH } from './socket.ts'
 import type { ApiReply, Fixture, FixtureContext, RecordedRequest } from './types.ts'
 
@@ -70,13 +70,12 @@ function serveFile(req: IncomingMessage, res: ServerResponse, session: SessionSt
     res.end(file ? 'Method Not Allowed' : 'Not Found')
     return
   }
-  res.writeHead(200, {
-    ...corsHeaders,
-    'content-type': file.contentType,
-    'content-length': file.bytes.length,
-    'cache-control': 'no-cache',
-  })
-  res.end(req.method === 'HEAD' ? undefined : file.bytes)
+  sendBody(
+    res,
+    200,
+    { ...corsHeaders, 'content-type': file.contentType, 'cache-control': 'no-cache' },
+    file.bytes,
+  )
 }
 
 export function createSampleBackend(options: SampleBackendOptions = {}): SampleBackend {

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import type { FixtureReply, RawReply } from './types.ts'
 
 // Lets an app build served from another origin (a phone shell, a second dev server) call in.
@@ -8,13 +9,39 @@ export const corsHeaders = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
 }
 
-export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
+/** Below this size a reply travels as it is: compressing it would save less than it costs. */
+const COMPRESS_FROM_BYTES = 1024
+
+/**
+ * Ends `res` with `body`, gzip-compressed when it is text the caller accepts compressed, as from a
+ * production backend host.
+ */
+export function sendBody(
+  res: ServerResponse,
+  httpStatus: number,
+  headers: Record<string, string>,
+  body: Buffer | string,
+): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body
+  const type = headers['content-type'] ?? ''
+  const accepts = /\bgzip\b/.test(String(res.req.headers['accept-encoding'] ?? ''))
+  const compress = accepts && bytes.length >= COMPRESS_FROM_BYTES && /^text\/|json|svg/.test(type)
+  const sent = compress ? gzipSync(bytes) : bytes
   res.writeHead(httpStatus, {
+    ...headers,
+    ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+    'content-length': String(sent.length),
+  })
+  res.end(res.req.method === 'HEAD' ? undefined : sent)
+}
+
+export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
+  const headers = {
     ...corsHeaders,
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
-  })
-  res.end(JSON.stringify(body))
+  }
+  sendBody(res, httpStatus, headers, JSON.stringify(body))
 }
 
 export function sendEmpty(
@@ -32,6 +59,10 @@ function isRawReply(reply: FixtureReply): reply is RawReply {
 
 export function sendReply(res: ServerResponse, reply: FixtureReply): void {
   if (!isRawReply(reply)) return sendJson(res, 200, reply)
-  res.writeHead(200, { ...corsHeaders, 'content-type': reply.contentType, 'cache-control': 'no-store' })
-  res.end(reply.body)
+  sendBody(
+    res,
+    200,
+    { ...corsHeaders, 'content-type': reply.contentType, 'cache-control': 'no-store' },
+    reply.body,
+  )
 }
