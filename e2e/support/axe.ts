@@ -1,8 +1,7 @@
-import { randomUUID } from 'node:crypto'
 import { createRequire } from 'node:module'
 import { test as base, type Page } from '@playwright/test'
 import type { AxeResults, ImpactValue } from 'axe-core'
-import { AppDriver, recordMessagesOn, signInContext, START_ROUTE } from './crawl'
+import { workerAppsFixture, type WorkerApps } from './crawl'
 
 /** axe-core's own build, put into every document of the context: nothing is fetched at run time. */
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
@@ -37,52 +36,15 @@ export async function auditPage(page: Page): Promise<Violation[]> {
     }))
 }
 
-export interface Auditor {
-  /** This worker's app at the small phone's size, signed out or signed in, started once and reused. */
-  app(signedIn: boolean): Promise<AppDriver>
-}
-
-export const auditTest = base.extend<object, { auditor: Auditor }>({
+export const auditTest = base.extend<object, { auditor: WorkerApps }>({
   auditor: [
-    async ({ browser }, use, workerInfo) => {
-      const baseURL = workerInfo.project.use.baseURL
-      if (!baseURL) throw new Error('the audit needs a baseURL')
-      const apps = new Map<boolean, Promise<AppDriver>>()
-      const closers: (() => Promise<void>)[] = []
-      const open = async (signedIn: boolean) => {
-        const context = await browser.newContext({
-          baseURL,
-          locale: 'zh-CN',
-          viewport: SMALL_PHONE,
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          geolocation: { latitude: 31.0483, longitude: 112.2019 },
-          permissions: ['geolocation'],
-        })
-        closers.push(() => context.close())
-        const session = `audit-${workerInfo.workerIndex}-${randomUUID().slice(0, 8)}`
-        await context.addCookies([{ name: 'sample_session', value: session, url: baseURL }])
+    workerAppsFixture(
+      'audit',
+      { viewport: SMALL_PHONE, geolocation: { latitude: 31.0483, longitude: 112.2019 } },
+      async (context) => {
         await context.addInitScript({ path: AXE_SCRIPT })
-        if (signedIn) await signInContext(context)
-        const page = await context.newPage()
-        await recordMessagesOn(page)
-        const driver = new AppDriver(page)
-        await driver.start(START_ROUTE)
-        return driver
-      }
-      await use({
-        app(signedIn) {
-          let app = apps.get(signedIn)
-          if (!app) {
-            app = open(signedIn)
-            apps.set(signedIn, app)
-          }
-          return app
-        },
-      })
-      for (const close of closers) await close()
-    },
+      },
+    ),
     { scope: 'worker' },
   ],
 })

@@ -1,5 +1,12 @@
 import { randomUUID } from 'node:crypto'
-import { test as base, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test'
+import {
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+  type WorkerInfo,
+} from '@playwright/test'
 import { callPage } from './app'
 import { heldRequests, releaseHeld } from './faults'
 import { queryKeysOf } from './pages'
@@ -362,19 +369,27 @@ export class AppDriver {
   }
 }
 
+/** How a worker's phone differs from the project's own (390×844, no position). */
+export interface PhoneOptions {
+  viewport?: { width: number; height: number }
+  geolocation?: { latitude: number; longitude: number }
+}
+
 /** A browser context for the crawl, set up as the project's pages are (phone viewport, touch, Chinese). */
 export async function phoneContext(
   browser: Browser,
   baseURL: string,
   session: string,
+  { viewport = { width: 390, height: 844 }, geolocation }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
     locale: 'zh-CN',
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   })
   await context.addCookies([{ name: 'sample_session', value: session, url: baseURL }])
   await context.addInitScript(recordMessages)
@@ -394,45 +409,56 @@ export async function recordMessagesOn(page: Page): Promise<void> {
   await page.addInitScript(recordMessages)
 }
 
-export interface Crawler {
-  /** This worker's app, signed out or signed in; each is started once and reused by every test. */
+/** A worker's apps, one per sign-in state: each is started on first use and reused by every test after. */
+export interface WorkerApps {
   app(signedIn: boolean): Promise<AppDriver>
+}
+
+/**
+ * The worker fixture behind `crawlTest` and the accessibility audit: `prepare` readies each new context
+ * (a script of its own, say) before the app starts in it.
+ */
+export function workerAppsFixture(
+  name: string,
+  phone: PhoneOptions = {},
+  prepare: (context: BrowserContext) => Promise<void> = async () => {},
+) {
+  return async (
+    { browser }: { browser: Browser },
+    use: (apps: WorkerApps) => Promise<void>,
+    workerInfo: WorkerInfo,
+  ): Promise<void> => {
+    const baseURL = workerInfo.project.use.baseURL
+    if (!baseURL) throw new Error(`the ${name} needs a baseURL`)
+    const apps = new Map<boolean, Promise<AppDriver>>()
+    const contexts: BrowserContext[] = []
+    const open = async (signedIn: boolean) => {
+      const session = `${name}-${workerInfo.workerIndex}-${randomUUID().slice(0, 8)}`
+      const context = await phoneContext(browser, baseURL, session, phone)
+      contexts.push(context)
+      await prepare(context)
+      if (signedIn) await signInContext(context)
+      const driver = new AppDriver(await context.newPage())
+      await driver.start(START_ROUTE)
+      return driver
+    }
+    await use({
+      app(signedIn) {
+        let app = apps.get(signedIn)
+        if (!app) {
+          app = open(signedIn)
+          apps.set(signedIn, app)
+        }
+        return app
+      },
+    })
+    for (const context of contexts) await context.close()
+  }
 }
 
 /** A route that makes no calls and is no page of the app: where a worker's app starts. */
 export const START_ROUTE = '/harness/FrameHarness'
 
-export const crawlTest = base.extend<object, { crawler: Crawler }>({
-  crawler: [
-    async ({ browser }, use, workerInfo) => {
-      const baseURL = workerInfo.project.use.baseURL
-      if (!baseURL) throw new Error('the crawl needs a baseURL')
-      const apps = new Map<boolean, Promise<AppDriver>>()
-      const contexts: BrowserContext[] = []
-      const open = async (signedIn: boolean) => {
-        const context = await phoneContext(
-          browser,
-          baseURL,
-          `crawl-${workerInfo.workerIndex}-${randomUUID().slice(0, 8)}`,
-        )
-        contexts.push(context)
-        if (signedIn) await signInContext(context)
-        const driver = new AppDriver(await context.newPage())
-        await driver.start(START_ROUTE)
-        return driver
-      }
-      await use({
-        app(signedIn) {
-          let app = apps.get(signedIn)
-          if (!app) {
-            app = open(signedIn)
-            apps.set(signedIn, app)
-          }
-          return app
-        },
-      })
-      for (const context of contexts) await context.close()
-    },
-    { scope: 'worker' },
-  ],
+export const crawlTest = base.extend<object, { crawler: WorkerApps }>({
+  crawler: [workerAppsFixture('crawl'), { scope: 'worker' }],
 })
