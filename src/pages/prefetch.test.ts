@@ -7,6 +7,7 @@ import { createEntry, fire } from '@/frame/pageEntry'
 import type { PagePrefetch } from '@/frame/pageLoader'
 import type { PageQuery } from '@/frame/query'
 import { findRoute } from '@/frame/routes'
+import { gateSignIn } from '@/frame/signInGate'
 import { Cart } from '@/api/cart'
 import { CateringBase, StoreCatalogue } from '@/api/catering'
 import { Rlnew, User_Order } from '@/api/order'
@@ -121,10 +122,12 @@ describe.each(CASES)('the prefetch of $route', ({ route, load, query, asks }) =>
   })
 })
 
-describe.each(CASES.filter((each) => each.signIn))('the prefetch of $route', ({ load, query }) => {
+describe.each(CASES.filter((each) => each.signIn))('the prefetch of $route', ({ route, load, query }) => {
   it('sends nothing for a signed-out visitor', async () => {
     const page = await load()
-    expect(page.prefetch!({ ...query })).toBeUndefined()
+    const pages = { load: async () => page.default, hasPage: () => true, prefetchOf: () => page.prefetch }
+    const prefetch = gateSignIn(pages, () => false).prefetchOf!(findRoute(route)!)
+    expect(prefetch?.({ ...query })).toBeUndefined()
     await flushPromises()
     expect(received()).toEqual([])
   })
