@@ -14,6 +14,7 @@ import { pathOf, type EndpointLike } from '../src/api/endpoint.ts'
 import { Cart } from '../src/api/cart.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { Marketing } from '../src/api/marketing.ts'
+import { Order_Base } from '../src/api/sellerOrder.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
@@ -76,6 +77,7 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   ],
   '/goods/cart': [Cart.lists, CateringBase.cartLists],
   '/index/preferred': [Marketing.preferredItems],
+  '/seller/order': [Order_Base.listsOrderAndsProduct],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -843,3 +843,45 @@ write(
     { shape: arc(32, 34, 8, 0, Math.PI, 3.5), colour: WHITE },
   ]),
 )
+
+// ---------------------------------------------------------------------------------------------------------
+// Back office.
+
+// The store's empty order list (240x240): a grey order sheet on a clipboard, its lines pale, with a
+// red clip at the top.
+write(
+  'seller_order2',
+  EMPTY,
+  paint(EMPTY, [
+    { shape: ellipse(120, 206, 80, 11), colour: hex('#F5F5F5') },
+    { shape: roundedRect(58, 44, 124, 156, 12), colour: hex('#E5E5E5') },
+    { shape: roundedRect(70, 60, 100, 128, 6), colour: hex('#FAFAFA') },
+    {
+      shape: union(
+        stroke(
+          [
+            [86, 92],
+            [154, 92],
+          ],
+          7,
+        ),
+        stroke(
+          [
+            [86, 120],
+            [154, 120],
+          ],
+          7,
+        ),
+        stroke(
+          [
+            [86, 148],
+            [128, 148],
+          ],
+          7,
+        ),
+      ),
+      colour: hex('#E5E5E5'),
+    },
+    { shape: roundedRect(96, 34, 48, 22, 8), colour: RED },
+  ]),
+)

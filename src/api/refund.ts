@@ -25,6 +25,12 @@ export const User_Refund = {
   ),
   /** POST with `refund_id`: withdraws an application the merchant has not handled yet. */
   cancel: endpoint<{ refund_id: Code }>('POST', 'index.php?ctl=User_Refund&met=cancel&typ=json', isReply),
+  /** POST with `page` and `rows`: the refund applications on the signed-in merchant's orders, paged. */
+  storeLists: endpoint<{ page: number; rows: number }>(
+    'POST',
+    'index.php?ctl=User_Refund&met=storeLists&typ=json',
+    isDone,
+  ),
 } as const
 
 /** Return applications of mall order items (the backend's `User_Return` controller). */

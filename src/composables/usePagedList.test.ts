@@ -164,4 +164,29 @@ describe('usePagedList', () => {
     expect(list.items.value).toHaveLength(2)
     expect(onPage).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }), 1)
   })
+  it.each([
+    ['a refusal', faults.refused('无权查看'), 1],
+    ['an HTML error page', faults.html500, 0],
+    ['a reply without data', faults.noData, 0],
+  ])('hands %s of the current load to onRefused only when it is a refusal', async (_, answer, calls) => {
+    backend.on(LISTS, answer)
+    const onRefused = vi.fn()
+    const list = listOf({ onRefused })
+    await list.reload()
+    expect(onRefused).toHaveBeenCalledTimes(calls)
+    expect(list.status.value).toBe('failed')
+  })
+
+  it('tells onRefused nothing of a refusal that a reload superseded', async () => {
+    const first = backend.hold(LISTS)
+    const onRefused = vi.fn()
+    const list = listOf({ onRefused })
+    void list.reload()
+    backend.once(LISTS, paged(rows(1), 1, 2))
+    const second = list.reload()
+    await first(faults.refused('过期'))
+    await second
+    expect(onRefused).not.toHaveBeenCalled()
+    expect(list.items.value).toHaveLength(2)
+  })
 })

@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { isOk, messageOf, type ApiReply } from '@/api/reply'
+import { isOk, isRefusal, messageOf, type ApiReply } from '@/api/reply'
 import { askReply, type AskOptions } from '@/core/ask'
 import { toast } from '@/core/feedback'
 import { useLatest } from './useLatest'
@@ -65,6 +65,11 @@ export interface PagedListOptions<T> {
    * list whose failed footer may be out of sight. A refusal's `msg` is toasted either way.
    */
   failText?: string
+  /**
+   * Called with a well-formed refusal (a status other than 200) of the current load, after its `msg` was
+   * told; a refusal of a superseded load calls nothing.
+   */
+  onRefused?: (reply: ApiReply) => void
 }
 
 export interface PagedList<T> {
@@ -90,7 +95,7 @@ export interface PagedList<T> {
  * replies of earlier loads stale.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const { fetch, read = pagedData<T>, end = endRules.pages, onPage, failText = '' } = options
+  const { fetch, read = pagedData<T>, end = endRules.pages, onPage, failText = '', onRefused } = options
   const items = ref([]) as Ref<T[]>
   const status = ref<ListStatus>('more')
   const page = ref(0)
@@ -109,11 +114,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function load(number: number, isCurrent: () => boolean): Promise<void> {
     status.value = 'loading'
     let data: ListPage<T> | undefined
+    let refusal: ApiReply | undefined
     const accept = (reply: unknown): reply is ApiReply => (data = read(reply)) !== undefined
-    const reply = await askReply(fetch(number), accept, telling)
+    const reply = await askReply(fetch(number), accept, {
+      ...telling,
+      onRefused: (refused) => {
+        telling.onRefused?.(refused)
+        if (isRefusal(refused)) refusal = refused
+      },
+    })
     if (!isCurrent()) return
     if (!reply || !data) {
       status.value = 'failed'
+      if (refusal) onRefused?.(refusal)
       return
     }
     const rows: T[] = data.items

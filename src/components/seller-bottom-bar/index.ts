@@ -1,0 +1,1 @@
+export { default as SellerBottomBar } from './SellerBottomBar.vue'
