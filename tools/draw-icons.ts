@@ -885,3 +885,16 @@ write(
     { shape: roundedRect(96, 34, 48, 22, 8), colour: RED },
   ]),
 )
+
+// The rider's marker on the store's order map (50x50): a white rider's head and shoulders on a blue
+// disc with a white rim.
+write(
+  'rider',
+  50,
+  paint(50, [
+    { shape: circle(25, 25, 24), colour: WHITE },
+    { shape: circle(25, 25, 21), colour: hex('#1989FA') },
+    { shape: circle(25, 19, 7), colour: WHITE },
+    { shape: subtract(ellipse(25, 40, 13, 10), roundedRect(0, 42, 50, 8, 0)), colour: WHITE },
+  ]),
+)

@@ -97,6 +97,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/order/evaluateDetail': 'comment_id=5001',
   '/address/address_edit': 'ud_id=3101',
   '/address/orderAddress': 'page=orderDetail&order_id=DD20270101000001',
+  // The store's orders: a rider order for the detail.
+  '/seller/orderDetail': 'order_id=SJ20270101000030',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

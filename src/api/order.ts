@@ -176,6 +176,8 @@ export interface OrderDelivery {
   da_address: string
   /** When the address was recorded with the order; the time to pay runs from it. */
   da_time?: string
+  /** The order the address belongs to. */
+  order_id?: Code
 }
 
 /** A goods line's refund or return: the empty text while it has none. */
@@ -194,6 +196,7 @@ export interface OrderLine {
   order_id: Code
   order_item_id: Code
   item_id: Code
+  product_id?: Code
   item_name: string
   order_item_image: string
   /** The text "null" means none. */
@@ -279,6 +282,19 @@ export interface OrderRecord {
   order_is_tui?: Code
   /** Takeaway: 1 while a refund is under way. */
   order_is_shou?: Code
+  /** The store's kind (`enter_parent_id`, `store_is_takeaway`), read by the store's own view. */
+  enter_parent_id?: Code
+  store_is_takeaway?: Code
+  total_original_price?: Code
+  order_message?: string | null
+  order_invoice_title?: string | null
+  /** The buyer, as the store sees the order. */
+  user_nickname?: string | null
+  /** For the store's own orders: 1 when it may accept the order, 1 or true when it may ship it. */
+  can_jie?: Code
+  can_shipping?: Code | boolean
+  /** The platform's commission on the order, for the store's own orders. */
+  order_commission_fee?: Code
 }
 
 /** A status-200 detail reply with an order and its goods lines. */

@@ -104,6 +104,13 @@ export function computeTime(start: Moment, end: Moment, mode?: Numeric): TimeSpa
   return { ing: span > 0, d, h: pad(h), h2, m: pad(m), m2: m, s: pad(s), s2: s, time }
 }
 
+/** A countdown's span as the order pages word it: "14天0小时20分钟", "3小时5分钟" or "20分钟", unpadded. */
+export function restTextOf(span: Pick<TimeSpan, 'd' | 'h2' | 'm2'>): string {
+  if (span.d > 0) return `${span.d}天${span.h2}小时${span.m2}分钟`
+  if (span.h2 > 0) return `${span.h2}小时${span.m2}分钟`
+  return `${span.m2}分钟`
+}
+
 /** A moment in local time, every part but the year in two digits. */
 export interface DateParts {
   year: number

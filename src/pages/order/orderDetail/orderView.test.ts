@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderLine, OrderRecord } from '@/api/order'
-import { computeTime } from '@/core/format'
+import { computeTime, restTextOf } from '@/core/format'
 import {
   amountParts,
   bottomActionsOf,
@@ -10,7 +10,6 @@ import {
   orderDataRowsOf,
   paddedCode,
   refundEntriesOf,
-  restTextOf,
   showsBottomBar,
   specTextOf,
 } from './orderView'

@@ -3,7 +3,7 @@
  * refund entries and bottom buttons. Codes arrive as numbers or texts and are compared here, once.
  */
 import { withQuery } from '@/frame/query'
-import { momentMs, type TimeSpan } from '@/core/format'
+import { momentMs } from '@/core/format'
 import { toCents } from '@/domain/money/money'
 import { OrderState } from '@/domain/order/orderKinds'
 import type { OrderDelivery, OrderLine, OrderRecord, ReturnInfo } from '@/api/order'
@@ -135,13 +135,6 @@ export function countdownEndOf(order: OrderRecord): number | undefined {
   if (!from) return undefined
   const start = momentMs(from)
   return Number.isFinite(start) ? start + window : undefined
-}
-
-/** "14天0小时20分钟", "3小时5分钟" or "20分钟": unpadded, the largest unit first. */
-export function restTextOf(span: Pick<TimeSpan, 'd' | 'h2' | 'm2'>): string {
-  if (span.d > 0) return `${span.d}天${span.h2}小时${span.m2}分钟`
-  if (span.h2 > 0) return `${span.h2}小时${span.m2}分钟`
-  return `${span.m2}分钟`
 }
 
 /** The amount split for the "需付款：" line: the yuan and the two decimals. */

@@ -1,0 +1,1 @@
+export { default as MoneyText } from './MoneyText.vue'
