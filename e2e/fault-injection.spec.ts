@@ -14,7 +14,8 @@ import { pathOf, type EndpointLike } from '../src/api/endpoint.ts'
 import { Cart } from '../src/api/cart.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { Marketing } from '../src/api/marketing.ts'
-import { Order_Base } from '../src/api/sellerOrder.ts'
+import { Order_Base, Store_ExpressLogistics } from '../src/api/sellerOrder.ts'
+import { User_Refund } from '../src/api/refund.ts'
 import { User_Order } from '../src/api/order.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
@@ -80,6 +81,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/index/preferred': [Marketing.preferredItems],
   '/seller/order': [Order_Base.listsOrderAndsProduct],
   '/seller/orderDetail': [User_Order.detailGet, CateringBase.runLat],
+  '/seller/sendGoods': [Order_Base.getOrderStock, Store_ExpressLogistics.lists],
+  '/seller/orderRefund': [User_Refund.storeDetail],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -25,11 +25,10 @@ test.describe("the store's order detail", () => {
     const errors = watchErrors(page)
     await page.addInitScript(() => {
       const dialled: string[] = []
-      ;(window as unknown as { __dialled: string[] }).__dialled = dialled
-      window.__tandrelTest = {
-        ...window.__tandrelTest,
-        phoneCall: { call: (number: string) => dialled.push(number) },
-      }
+      Object.assign(window, {
+        __dialled: dialled,
+        __tandrelTest: { phoneCall: { call: (number: string) => dialled.push(number) } },
+      })
     })
     await openDetail(page, 'SJ20270101000030')
     await expect(byTest(page, 'order-state')).toHaveText('买家已付款')

@@ -99,6 +99,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/address/orderAddress': 'page=orderDetail&order_id=DD20270101000001',
   // The store's orders: a rider order for the detail.
   '/seller/orderDetail': 'order_id=SJ20270101000030',
+  '/seller/sendGoods': 'order_id=SJ20270101000024',
+  '/seller/orderRefund': 'refund_id=6012',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

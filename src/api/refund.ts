@@ -25,6 +25,12 @@ export const User_Refund = {
   ),
   /** POST with `refund_id`: withdraws an application the merchant has not handled yet. */
   cancel: endpoint<{ refund_id: Code }>('POST', 'index.php?ctl=User_Refund&met=cancel&typ=json', isReply),
+  /** POST with `refund_id`: one refund application on the signed-in merchant's orders. */
+  storeDetail: endpoint<{ refund_id: string }, RefundRecord<StoreRefundLine>>(
+    'POST',
+    'index.php?ctl=User_Refund&met=storeDetail&typ=json',
+    isRefundRecord<StoreRefundLine>,
+  ),
   /** POST with `page` and `rows`: the refund applications on the signed-in merchant's orders, paged. */
   storeLists: endpoint<{ page: number; rows: number }>(
     'POST',
@@ -145,6 +151,15 @@ export interface RefundGoodsLine {
   song?: { item_name: string; order_item_quantity: Code } | null
 }
 
+/** A goods line of a refund as the store's refund page reads it. */
+export interface StoreRefundLine {
+  order_item_image: string
+  item_name: string
+  /** The text "null" means none. */
+  spec?: string | null
+  order_item_quantity: Code
+}
+
 /** A catering refund's order block. */
 export interface RefundCateringLine {
   order_image: string
@@ -171,6 +186,10 @@ export interface RefundRecord<Line = RefundGoodsLine | RefundCateringLine> {
   return_add_time?: string
   return_store_time?: string
   return_edit_time?: string
+  /** When the buyer applied. */
+  create_time?: string
+  /** The buyer's pictures. */
+  refund_images?: string[] | string | null
   store_base?: { enter_parent_id?: Code; store_is_takeaway?: Code } | null
   items?: Line[] | null
 }

@@ -502,9 +502,13 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/order/return',
   ].map((path) => [path, SIGN_IN_OVER] as const),
   // The store's orders, shipping and refund handling.
-  ...['/seller/order', '/seller/orderDetail', '/seller/sendGoods', '/seller/orderRefund'].map(
-    (path) => [path, SIGN_IN_OVER] as const,
-  ),
+  ...[
+    '/seller/order',
+    '/seller/orderDetail',
+    '/seller/sendGoods',
+    '/seller/orderRefund',
+    '/seller/orderReturn',
+  ].map((path) => [path, SIGN_IN_OVER] as const),
   ...[
     '/food/confirm',
     '/invoice/invoice',
