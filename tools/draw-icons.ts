@@ -2,7 +2,8 @@
  * Draws the pictures that come with the app: the tab icons (81x81, a plain grey and a selected red
  * line glyph on a transparent background), the start-screen mark (192x192), the pay-method
  * pictures (64x64), the quick-jump glyphs, the page-builder title and coupon pictures, the
- * browse-task badge, the WeChat sign-in button and the empty-list picture (240x240).
+ * browse-task badge, the WeChat sign-in button, the empty-list picture (240x240) and the pictures of
+ * the merchant's code verification (scan, not yet verified).
  *
  *   npx tsx tools/draw-icons.ts
  *
@@ -896,5 +897,78 @@ write(
     { shape: circle(25, 25, 21), colour: hex('#1989FA') },
     { shape: circle(25, 19, 7), colour: WHITE },
     { shape: subtract(ellipse(25, 40, 13, 10), roundedRect(0, 42, 50, 8, 0)), colour: WHITE },
+  ]),
+)
+
+// Code verification of the merchant's store.
+
+// Scan picture (240x240): the four corners of a viewfinder round a code, crossed by the scan line.
+const SCAN = 240
+const corner = (x: number, y: number, dx: number, dy: number) =>
+  stroke(
+    [
+      [x, y + dy * 44],
+      [x, y],
+      [x + dx * 44, y],
+    ],
+    10,
+  )
+write(
+  'scan',
+  SCAN,
+  paint(SCAN, [
+    {
+      shape: union(
+        union(corner(30, 30, 1, 1), corner(210, 30, -1, 1)),
+        union(corner(30, 210, 1, -1), corner(210, 210, -1, -1)),
+      ),
+      colour: RED,
+    },
+    {
+      shape: union(
+        union(roundedSquare(66, 66, 44, 6), roundedSquare(130, 66, 44, 6)),
+        union(roundedSquare(66, 130, 44, 6), roundedSquare(138, 138, 28, 4)),
+      ),
+      colour: hex('#D9D9D9'),
+    },
+    {
+      shape: stroke(
+        [
+          [44, 120],
+          [196, 120],
+        ],
+        6,
+      ),
+      colour: RED,
+    },
+  ]),
+)
+
+// Not-yet-verified picture (160x160): a white cross on a grey disc, beside the tick of "right2".
+write(
+  'close4',
+  160,
+  paint(160, [
+    { shape: circle(80, 80, 78), colour: hex('#F2F2F2') },
+    { shape: circle(80, 80, 62), colour: hex('#B3B5BA') },
+    {
+      shape: union(
+        stroke(
+          [
+            [58, 58],
+            [102, 102],
+          ],
+          11,
+        ),
+        stroke(
+          [
+            [102, 58],
+            [58, 102],
+          ],
+          11,
+        ),
+      ),
+      colour: WHITE,
+    },
   ]),
 )

@@ -101,6 +101,12 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/seller/orderDetail': 'order_id=SJ20270101000030',
   '/seller/sendGoods': 'order_id=SJ20270101000024',
   '/seller/orderRefund': 'refund_id=6012',
+  // The merchant's code verification.
+  '/seller/sale': 'enter_parent_id=2',
+  '/seller/saleCode': 'type=0',
+  '/seller/saleResult': 'code=123456',
+  '/index/distributionPackage': 'code=888888',
+  '/index/distributionCoupon': 'order_id=DJ20261231002001',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

@@ -52,8 +52,8 @@ export const CateringBase = {
     'index.php?ctl=Catering_Base&met=orderDetail&typ=json',
     isCateringOrder,
   ),
-  /** GET with `order_id`, `user_lng`, `user_lat`: a voucher order (`CateringOrder`). */
-  voucherOrderDetail: endpoint<CateringDetailFields, CateringOrder>(
+  /** GET with `order_id` (the buyer's pages add `user_lng`, `user_lat`): a voucher order (`CateringOrder`). */
+  voucherOrderDetail: endpoint<VoucherDetailFields, CateringOrder>(
     'GET',
     'index.php?ctl=Catering_Base&met=voucherOrderDetail&typ=json',
     isCateringOrder,
@@ -304,6 +304,10 @@ export interface CateringOrder {
   verification_code?: Code
   add_time?: string
   user_mobile?: string
+  /** The buyer, as the merchant's verification pages show them. */
+  user_nickname?: string
+  /** The text "null" when the goods have no spec. */
+  spec_info?: string
   /** Distance from the position sent, in metres. */
   district?: Code
   /** 0 while no refund was requested. */
@@ -340,6 +344,10 @@ export interface CateringDetailFields {
   user_lng: Code
   user_lat: Code
 }
+
+/** A voucher order: the buyer's pages add where the user stands, the merchant's staff page does not. */
+export type VoucherDetailFields = Pick<CateringDetailFields, 'order_id'> &
+  Partial<Pick<CateringDetailFields, 'user_lng' | 'user_lat'>>
 
 /** The fields of a store list: paging, the place and the list's filters and sort. */
 export type StoreListQuery = Readonly<Record<string, Code>>

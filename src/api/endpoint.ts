@@ -20,6 +20,11 @@ export interface Endpoint<F = NoFields, D = unknown> {
   readonly method: Method
   readonly path: string
   readonly guard: ReplyGuard<ApiReply<D>>
+  /**
+   * Set on a GET that changes state (the backend takes no POST for it): it goes out past every cache.
+   * The request layer never retries a GET, so it is sent once.
+   */
+  readonly uncached?: boolean
   /** Never set: carries the fields' type, in a parameter position so that only those fields fit. */
   readonly fields?: (fields: F) => void
 }
@@ -35,8 +40,9 @@ export function endpoint<F extends FieldsOf<F> = NoFields, D = unknown>(
   method: Method,
   path: string,
   guard: ReplyGuard<ApiReply<D>>,
+  options: { uncached?: boolean } = {},
 ): Endpoint<F, D> {
-  return { method, path, guard }
+  return options.uncached ? { method, path, guard, uncached: true } : { method, path, guard }
 }
 
 /** An endpoint or its bare path: what the fake backends and the browser tests' helpers are keyed by. */

@@ -180,4 +180,34 @@ describe('send', () => {
     await expect(call()).rejects.toBeDefined()
     expect(toast).toHaveBeenCalledExactlyOnceWith(NETWORK_ERROR_TEXT)
   })
+
+  describe('a GET that changes state', () => {
+    const useCode = endpoint<{ order_id: string; state: number }>(
+      'GET',
+      'index.php?ctl=Catering_Base&met=cancel_code&typ=json',
+      isDone,
+      { uncached: true },
+    )
+
+    it('goes out past every cache, while other calls keep the default', async () => {
+      await send(useCode, { order_id: 'CA1', state: 1 })
+      await send(listGoods, { page: 1 })
+      await send(addToCart, { item_id: 1, note: '' })
+      expect(sent.map((request) => request.cache)).toEqual(['no-store', undefined, undefined])
+      expect(new URL(sent[0]!.url, 'http://app.test').searchParams.get('order_id')).toBe('CA1')
+    })
+
+    it.each([
+      [
+        'gets no answer',
+        () => vi.spyOn(http, 'request').mockRejectedValue({ errMsg: 'request:fail timeout' }),
+      ],
+      ['is answered with an error page', () => answer('<html>502</html>', 502)],
+    ])('is sent once when it %s', async (_, fail) => {
+      const request = vi.spyOn(http, 'request')
+      fail()
+      await send(useCode, { order_id: 'CA1', state: 1 }).catch(() => undefined)
+      expect(request).toHaveBeenCalledTimes(1)
+    })
+  })
 })

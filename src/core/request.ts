@@ -52,8 +52,17 @@ function reportNoReply(): void {
   toast(NETWORK_ERROR_TEXT)
 }
 
+export interface GetOptions {
+  /** For a GET that changes state: fetched past every cache (it is never retried either). */
+  uncached?: boolean
+}
+
 /** GET with the fields in the query; resolves with the reply body whatever its status. */
-export async function $get<T = unknown>(path: string, data?: RequestData): Promise<T> {
+export async function $get<T = unknown>(
+  path: string,
+  data?: RequestData,
+  options: GetOptions = {},
+): Promise<T> {
   const query = encodeFields(withCredentials(data))
   const address = addressOf(path)
   const url = query === '' ? address : `${address}${address.includes('?') ? '&' : '?'}${query}`
@@ -64,6 +73,7 @@ export async function $get<T = unknown>(path: string, data?: RequestData): Promi
       url,
       headers: { 'content-type': 'application/json', cid: typeof cid === 'string' ? cid : '' },
       timeout: NETWORK_TIMEOUT,
+      ...(options.uncached ? { cache: 'no-store' as const } : {}),
     })
     return reply.data as T
   } catch (failure) {

@@ -8,5 +8,6 @@ import { $get, $post, type RequestData } from './request'
  */
 export function send<F, D>(endpoint: Endpoint<F, D>, fields: NoInfer<F>): Promise<unknown> {
   const data = fields as RequestData
-  return endpoint.method === 'GET' ? $get(endpoint.path, data) : $post(endpoint.path, data)
+  if (endpoint.method === 'POST') return $post(endpoint.path, data)
+  return endpoint.uncached ? $get(endpoint.path, data, { uncached: true }) : $get(endpoint.path, data)
 }

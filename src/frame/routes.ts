@@ -528,6 +528,10 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/user/set',
     '/user/verify',
   ].map((path) => [path, SIGN_IN_INSTEAD] as const),
+  // The merchant's code verification.
+  ...['/seller/sale', '/seller/saleCode', '/seller/other_saleCode', '/seller/saleResult'].map(
+    (path) => [path, SIGN_IN_OVER] as const,
+  ),
 ])
 
 // ---------------------------------------------------------------------------------------------------------

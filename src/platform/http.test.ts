@@ -63,4 +63,18 @@ describe('the web http adapter', () => {
     )
     await expect(http.request(REQUEST)).rejects.toEqual({ errMsg: 'request:fail TypeError: Failed to fetch' })
   })
+
+  it.each([
+    [
+      'a request that asks for it',
+      { ...REQUEST, method: 'GET' as const, body: undefined, cache: 'no-store' as const },
+      'no-store',
+    ],
+    ['no other request', REQUEST, undefined],
+  ])('hands fetch the no-store cache mode for %s', async (_, request, mode) => {
+    const fetch = vi.fn(async () => ({ status: 200, text: async () => '{}' }) as unknown as Response)
+    vi.stubGlobal('fetch', fetch)
+    await http.request(request)
+    expect((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].cache).toBe(mode)
+  })
 })

@@ -7,6 +7,8 @@ export interface HttpRequest {
   /** Form-encoded body text (POST only). */
   body?: string
   timeout: number
+  /** 'no-store' for a GET that changes state: never answered from a cache, never kept in one. */
+  cache?: 'no-store'
 }
 
 export interface HttpReply {
@@ -34,11 +36,13 @@ function parseBody(text: string): unknown {
 }
 
 const webHttp: HttpAdapter = {
-  async request({ method, url, headers, body, timeout }) {
+  async request({ method, url, headers, body, timeout, cache }) {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), timeout)
     try {
-      const response = await fetch(url, { method, headers, body, signal: controller.signal })
+      const init: RequestInit = { method, headers, body, signal: controller.signal }
+      if (cache) init.cache = cache
+      const response = await fetch(url, init)
       return { status: response.status, data: parseBody(await response.text()) }
     } catch (error) {
       const failure: HttpFailure = {

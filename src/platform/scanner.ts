@@ -9,6 +9,9 @@ import { adapter } from './testHooks'
 export type ScanOutcome =
   { kind: 'scanned'; text: string } | { kind: 'failed' } | { kind: 'cancelled' } | { kind: 'unavailable' }
 
+/** What a page tells the user when `scan()` answers `unavailable`. */
+export const SCAN_UNAVAILABLE_TEXT = '当前设备不支持扫码'
+
 /** The phone's code scanner. */
 export interface ScannerAdapter {
   /** Opens the scanner; never rejects. */

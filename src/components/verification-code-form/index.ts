@@ -1,0 +1,1 @@
+export { default as VerificationCodeForm } from './VerificationCodeForm.vue'

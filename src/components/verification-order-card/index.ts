@@ -1,0 +1,1 @@
+export { default as VerificationOrderCard } from './VerificationOrderCard.vue'
