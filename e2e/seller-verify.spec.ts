@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test'
 import { CateringBase } from '../src/api/catering.ts'
 import { SellerVerify } from '../src/api/sellerVerify.ts'
-import type { ScanOutcome } from '../src/platform/scanner.ts'
 import { test, expect } from './support/fixtures'
 import { callPage, openApp, signedIn, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
 import { callsTo, sentFields } from './support/requests'
 
 const screen = (page: Page) => topPage(page)
+
+/** How one scan ends, as the app's scanner adapter answers it. */
+type ScanOutcome =
+  { kind: 'scanned'; text: string } | { kind: 'failed' } | { kind: 'cancelled' } | { kind: 'unavailable' }
 
 /** A mall store and a restaurant, as the merchant centre passes their kind. */
 const MALL_STORE = 16

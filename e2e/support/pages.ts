@@ -107,6 +107,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/seller/saleResult': 'code=123456',
   '/index/distributionPackage': 'code=888888',
   '/index/distributionCoupon': 'order_id=DJ20261231002001',
+  '/seller/other_saleManage': 'order_type=1',
+  '/seller/other_saleDetail': 'type=0&order_id=TC20261231002001',
+  '/seller/saleDetail': 'type=1&order_id=DD20261230001002',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

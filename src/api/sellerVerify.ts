@@ -38,7 +38,53 @@ export const SellerVerify = {
     isDone,
     { uncached: true },
   ),
+  /**
+   * GET with `page`, `rows`, `order_type` (1 set meal, 2 voucher), `order_state` (1002 not used, 1003
+   * used), `sidx`, `sord`: the store's catering orders in `data.items`; past the last page `data` is empty.
+   */
+  orderLists: endpoint<CateringListFields>('GET', `${CATERING}&met=orderLists&typ=json`, isDone),
+  /** GET with `order_id`: one catering order of the store. */
+  storeOrderDetail: endpoint<{ order_id: string }, CateringOrder>(
+    'GET',
+    `${CATERING}&met=storeOrderDetail&typ=json`,
+    isCateringOrder,
+  ),
+  /** POST with `page`, `rows` and `verification_state` (0 not yet, 1 verified): the store's pickup orders. */
+  pickUpLists: endpoint<{ page: number; rows: number; verification_state: 0 | 1 }>(
+    'POST',
+    `${SELLER_ORDER}&met=pickUpLists&typ=json`,
+    isDone,
+  ),
 } as const
+
+/** What the catering verification list asks for. */
+export interface CateringListFields {
+  page: number
+  rows: number
+  order_type: Code
+  order_state: 1002 | 1003
+  sidx: 'order_id'
+  sord: 'DESC'
+}
+
+/** One row of the pickup verification list: the order and its (first) goods line. */
+export interface PickupRow {
+  order_id: string
+  order_item_image: string
+  item_name: string
+  spec_info?: string
+  order_item_unit_price: Code
+  order_item_quantity: Code
+  /** Paid (not yet verified) or verified at; a text beginning with "00" when the order is unpaid. */
+  order_verification_finished_time?: string
+  verification_user?: string
+}
+
+/** What the pickup detail reads beside the order: when and by whom it was verified. */
+export interface PickupVerification {
+  order_verification_finished_time?: string
+  verification_user?: string
+}
 
 /** One goods line of a pickup order. */
 export interface PickupOrderLine {
@@ -73,4 +119,16 @@ export function isPickupOrder(reply: unknown): reply is ApiReply<PickupOrder> {
     typeof reply.data.order_id !== 'undefined' &&
     Array.isArray(reply.data.items)
   )
+}
+
+/**
+ * A page of the catering verification list: its `items`, or no rows when `data` is an empty list (the
+ * backend's mark for the end). Anything else is no page at all.
+ */
+export function cateringListPage(reply: unknown): { items: CateringOrder[] } | undefined {
+  if (!isOk(reply)) return undefined
+  if (Array.isArray(reply.data)) return reply.data.length === 0 ? { items: [] } : undefined
+  return isRecord(reply.data) && Array.isArray(reply.data.items)
+    ? (reply.data as { items: CateringOrder[] })
+    : undefined
 }

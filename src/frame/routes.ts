@@ -529,9 +529,17 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/user/verify',
   ].map((path) => [path, SIGN_IN_INSTEAD] as const),
   // The merchant's code verification.
-  ...['/seller/sale', '/seller/saleCode', '/seller/other_saleCode', '/seller/saleResult'].map(
-    (path) => [path, SIGN_IN_OVER] as const,
-  ),
+  ...[
+    '/seller/sale',
+    '/seller/saleCode',
+    '/seller/other_saleCode',
+    '/seller/saleResult',
+    '/seller/other_saleManage',
+    '/seller/other_saleDetail',
+    '/seller/saleManage',
+    '/seller/saleDetail',
+    '/seller/saleList',
+  ].map((path) => [path, SIGN_IN_OVER] as const),
 ])
 
 // ---------------------------------------------------------------------------------------------------------

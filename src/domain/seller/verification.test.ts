@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { canPickUp, cleanCode, isCodeLongEnough, offersKindChoice, verificationKind } from './verification'
+import {
+  canPickUp,
+  cateringListTitle,
+  cleanCode,
+  isCodeLongEnough,
+  isVerifiedTab,
+  offersKindChoice,
+  pickupTimeLine,
+  verificationKind,
+} from './verification'
 
 describe('verificationKind', () => {
   it.each([
@@ -68,5 +77,39 @@ describe('canPickUp', () => {
     [undefined, false],
   ])('%j: %s', (value, can) => {
     expect(canPickUp(value)).toBe(can)
+  })
+})
+
+describe('the verification lists', () => {
+  it.each([
+    [1, '套餐核销订单列表'],
+    ['1', '套餐核销订单列表'],
+    [2, '代金券核销订单列表'],
+    ['7', '代金券核销订单列表'],
+    ['', '代金券核销订单列表'],
+    [undefined, '代金券核销订单列表'],
+  ])('titles order_type %j "%s"', (orderType, title) => {
+    expect(cateringListTitle(orderType)).toBe(title)
+  })
+
+  it.each([
+    ['0', false],
+    [0, false],
+    ['1', true],
+    ['', true],
+    ['x', true],
+  ])('reads the detail of tab %j as verified: %s', (type, verified) => {
+    expect(isVerifiedTab(type)).toBe(verified)
+  })
+
+  it.each([
+    ['2026-12-31 10:00:00', 0, '付款时间：2026-12-31 10:00:00'],
+    ['2026-12-31 18:20:00', 1, '核销时间：2026-12-31 18:20:00'],
+    ['0000-00-00 00:00:00', 0, '待付款'],
+    ['00', 1, '待付款'],
+    ['', 0, '待付款'],
+    [undefined, 1, '待付款'],
+  ])('writes the pickup time %j on tab %i as "%s"', (time, tab, line) => {
+    expect(pickupTimeLine(time, tab)).toBe(line)
   })
 })

@@ -57,3 +57,28 @@ export function canPickUp(value: unknown): boolean {
     return value.trim() === 'true' || (value.trim() !== '' && Number(value) === 1)
   return value === 1
 }
+
+/** The tabs of the set-meal and voucher verification list, with the `order_state` each asks for. */
+export const CATERING_TABS: readonly { text: string; order_state: 1002 | 1003 }[] = [
+  { text: '未核销', order_state: 1002 },
+  { text: '已核销', order_state: 1003 },
+]
+
+/** The catering list's title: set meals for `order_type` 1, vouchers for any other value. */
+export function cateringListTitle(orderType: unknown): string {
+  return Number(orderType) === 1 && String(orderType).trim() !== ''
+    ? '套餐核销订单列表'
+    : '代金券核销订单列表'
+}
+
+/** The detail's head: tab 0 opened an order not yet used up, any other tab a verified one. */
+export function isVerifiedTab(type: unknown): boolean {
+  return !(String(type ?? '').trim() === '0')
+}
+
+/** The time line of a pickup row: the backend's zero date ("0000-…") means the order is not paid yet. */
+export function pickupTimeLine(time: string | undefined, tab: number): string {
+  const text = (time ?? '').trim()
+  if (text === '' || text.startsWith('00')) return '待付款'
+  return `${tab === 0 ? '付款时间' : '核销时间'}：${text}`
+}
