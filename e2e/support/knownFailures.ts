@@ -41,9 +41,10 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
     'Catering_Scenic refundGet: the user is told nothing; Catering_Base orderDetail: the user is told nothing',
   'faults /order/returnSubmits dataText': 'Catering_Base orderDetail: moved to /order/orderList unasked',
   'faults /order/returnSubmits dataNull': 'Catering_Base orderDetail: moved to /order/orderList unasked',
-  // An empty list in `data` is how this backend call says the list has ended: page 1 so answered is an
+  // An empty list in `data` is how these backend calls say a list has ended: page 1 so answered is an
   // empty list, drawn as "还没相关订单", not a fault to tell.
   'faults /seller/other_saleManage dataList': 'Catering_Base orderLists: the user is told nothing',
+  'faults /seller/other_list dataList': 'Catering_Base storeVoucherLists: the user is told nothing',
 }
 
 /**

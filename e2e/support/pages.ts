@@ -110,6 +110,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/seller/other_saleManage': 'order_type=1',
   '/seller/other_saleDetail': 'type=0&order_id=TC20261231002001',
   '/seller/saleDetail': 'type=1&order_id=DD20261230001002',
+  '/seller/other_list': 'store_id=208',
+  '/seller/other_listDetail': 'type=0&voucher_id=8017',
+  '/seller/addressEdit': 'ss_id=5101',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

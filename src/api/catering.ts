@@ -150,7 +150,49 @@ export const CateringBase = {
     'index.php?ctl=Catering_Base&met=commentLists&typ=json',
     isDone,
   ),
+  /** GET with `voucher_id`: one voucher as it is sold (`VoucherBase`). */
+  voucherDetail: endpoint<{ voucher_id: string }, VoucherBase>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=voucherDetail&typ=json',
+    isOkRecord<VoucherBase>,
+  ),
+  /** GET with `meal_id`: one set meal as it is sold (`MealBase`). */
+  mealDetail: endpoint<{ meal_id: string }, MealBase>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=mealDetail&typ=json',
+    isOkRecord<MealBase>,
+  ),
 } as const
+
+/** A voucher as it is sold. `voucher_is_enable` 1 is on sale, any other value off sale. */
+export interface VoucherBase {
+  voucher_id?: Code
+  voucher_name: string
+  voucher_icon: string
+  /** Rules of use. */
+  voucher_desc?: string
+  voucher_purchase_notes?: string
+  voucher_start_time?: string
+  voucher_end_time?: string
+  voucher_is_enable?: Code
+  voucher_original_price?: Code
+  voucher_price: Code
+}
+
+/** A set meal as it is sold. `meal_is_enable` 1 is on sale, any other value off sale. */
+export interface MealBase {
+  meal_id?: Code
+  meal_name: string
+  meal_image: string
+  /** Rules of use. */
+  meal_rule?: string
+  meal_purchase_notes?: string
+  meal_start_time?: string
+  meal_end_time?: string
+  meal_is_enable?: Code
+  meal_original_price?: Code
+  meal_price: Code
+}
 
 /** A supermarket store's own goods catalogue (the backend's `Rlnew` controller). */
 export const StoreCatalogue = {

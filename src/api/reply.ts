@@ -72,3 +72,14 @@ export const isDone: ReplyGuard<ApiReply> = (reply): reply is ApiReply => isOk(r
 export function isOkRecord<T extends object>(reply: unknown): reply is ApiReply<T> {
   return isOk(reply) && isRecord(reply.data)
 }
+
+/**
+ * The rows of a list call that ends with an empty list in place of a page: a status-200 reply's
+ * `data.items`, or no rows for `data` `[]`. Anything else (a refusal, a text, a record without `items`)
+ * is no page at all.
+ */
+export function pageOrEmptyList<T>(reply: unknown): { items: T[] } | undefined {
+  if (!isOk(reply)) return undefined
+  if (Array.isArray(reply.data)) return reply.data.length === 0 ? { items: [] } : undefined
+  return isRecord(reply.data) && Array.isArray(reply.data.items) ? (reply.data as { items: T[] }) : undefined
+}

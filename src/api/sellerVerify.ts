@@ -120,15 +120,3 @@ export function isPickupOrder(reply: unknown): reply is ApiReply<PickupOrder> {
     Array.isArray(reply.data.items)
   )
 }
-
-/**
- * A page of the catering verification list: its `items`, or no rows when `data` is an empty list (the
- * backend's mark for the end). Anything else is no page at all.
- */
-export function cateringListPage(reply: unknown): { items: CateringOrder[] } | undefined {
-  if (!isOk(reply)) return undefined
-  if (Array.isArray(reply.data)) return reply.data.length === 0 ? { items: [] } : undefined
-  return isRecord(reply.data) && Array.isArray(reply.data.items)
-    ? (reply.data as { items: CateringOrder[] })
-    : undefined
-}

@@ -528,7 +528,7 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/user/set',
     '/user/verify',
   ].map((path) => [path, SIGN_IN_INSTEAD] as const),
-  // The merchant's code verification.
+  // The merchant's code verification, its catalogue, income and sender addresses.
   ...[
     '/seller/sale',
     '/seller/saleCode',
@@ -539,6 +539,12 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/seller/saleManage',
     '/seller/saleDetail',
     '/seller/saleList',
+    '/seller/other_list',
+    '/seller/income',
+    '/seller/incomeDay',
+    '/seller/history',
+    '/seller/address',
+    '/seller/addressEdit',
   ].map((path) => [path, SIGN_IN_OVER] as const),
 ])
 
