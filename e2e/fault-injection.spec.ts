@@ -17,6 +17,7 @@ import { Marketing } from '../src/api/marketing.ts'
 import { Order_Base, Store_ExpressLogistics } from '../src/api/sellerOrder.ts'
 import { User_Refund } from '../src/api/refund.ts'
 import { User_Order } from '../src/api/order.ts'
+import { BaseProductCategory, StoreProductCategory } from '../src/api/sellerGoods.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
@@ -83,6 +84,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/seller/orderDetail': [User_Order.detailGet, CateringBase.runLat],
   '/seller/sendGoods': [Order_Base.getOrderStock, Store_ExpressLogistics.lists],
   '/seller/orderRefund': [User_Refund.storeDetail],
+  '/seller/shop_classify': [StoreProductCategory.listTrees],
+  '/seller/select_classify': [BaseProductCategory.listTrees],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

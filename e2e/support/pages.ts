@@ -113,6 +113,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/seller/other_list': 'store_id=208',
   '/seller/other_listDetail': 'type=0&voucher_id=8017',
   '/seller/addressEdit': 'ss_id=5101',
+  '/seller/select_classify': 'type=0',
+  '/seller/add_shopCat': 'new_type=0',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

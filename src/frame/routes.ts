@@ -509,6 +509,14 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/seller/orderRefund',
     '/seller/orderReturn',
   ].map((path) => [path, SIGN_IN_OVER] as const),
+  // The store's goods: categories, publishing and management.
+  ...[
+    '/seller/shop_classify',
+    '/seller/add_shopCat',
+    '/seller/select_classify',
+    '/seller/add_goods',
+    '/seller/goods',
+  ].map((path) => [path, SIGN_IN_OVER] as const),
   ...[
     '/food/confirm',
     '/invoice/invoice',

@@ -24,8 +24,9 @@ async function fileToSend(
   file: PickedFile,
   shrink: Shrink | null,
   compression: CompressStartOptions,
+  shrinkFrom: number,
 ): Promise<PickedFile> {
-  if (!shrink || file.size < COMPRESS_FROM_BYTES) return file
+  if (!shrink || file.size < shrinkFrom) return file
   const path = await shrink(file.path, compression)
   return { path, size: 0, name: file.name.replace(/\.[^./]*$/, '') + '.png' }
 }
@@ -42,18 +43,19 @@ export async function uploadProof(file: PickedFile, shrink: Shrink | null): Prom
 export const ACCOUNT_PICTURE_COMPRESSION: CompressStartOptions = { ...PROOF_COMPRESSION, pixels: 100000 }
 
 /**
- * `uploadProof` answering the whole stored record (`url` and `url_path`), shrunk with `compression`;
- * undefined once the user was told why there is none.
+ * `uploadProof` answering the whole stored record (`url` and `url_path`), shrunk with `compression`
+ * from `shrinkFrom` bytes up (0: every picture); undefined once the user was told why there is none.
  */
 export async function uploadPicture(
   file: PickedFile,
   shrink: Shrink | null,
   compression: CompressStartOptions = PROOF_COMPRESSION,
+  shrinkFrom: number = COMPRESS_FROM_BYTES,
 ): Promise<UploadReply | undefined> {
   showLoading(UPLOADING_TEXT)
   let sent: PickedFile
   try {
-    sent = await fileToSend(file, shrink, compression)
+    sent = await fileToSend(file, shrink, compression, shrinkFrom)
   } catch {
     hideLoading()
     return undefined
