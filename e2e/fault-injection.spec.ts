@@ -17,7 +17,8 @@ import { Marketing } from '../src/api/marketing.ts'
 import { Order_Base, Store_ExpressLogistics } from '../src/api/sellerOrder.ts'
 import { User_Refund } from '../src/api/refund.ts'
 import { User_Order } from '../src/api/order.ts'
-import { BaseProductCategory, StoreProductCategory } from '../src/api/sellerGoods.ts'
+import { BaseProductCategory, ProductBase, StoreMedia, StoreProductCategory } from '../src/api/sellerGoods.ts'
+import { OwnStore } from '../src/api/pickupPoint.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
@@ -86,6 +87,12 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/seller/orderRefund': [User_Refund.storeDetail],
   '/seller/shop_classify': [StoreProductCategory.listTrees],
   '/seller/select_classify': [BaseProductCategory.listTrees],
+  '/seller/add_goods': [
+    OwnStore.store_info,
+    StoreProductCategory.treeview,
+    StoreMedia.lists,
+    ProductBase.manage,
+  ],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -18,6 +18,8 @@ declare module 'vue' {
     VanCell: typeof import('vant/es/cell')['Cell']
     VanCellGroup: typeof import('vant/es/cell-group')['CellGroup']
     VanCheckbox: typeof import('vant/es/checkbox')['Checkbox']
+    VanDatePicker: typeof import('vant/es/date-picker')['DatePicker']
+    VanDialog: typeof import('vant/es/dialog')['Dialog']
     VanDropdownItem: typeof import('vant/es/dropdown-item')['DropdownItem']
     VanDropdownMenu: typeof import('vant/es/dropdown-menu')['DropdownMenu']
     VanEmpty: typeof import('vant/es/empty')['Empty']
@@ -43,5 +45,6 @@ declare module 'vue' {
     VanTabbar: typeof import('vant/es/tabbar')['Tabbar']
     VanTabbarItem: typeof import('vant/es/tabbar-item')['TabbarItem']
     VanTabs: typeof import('vant/es/tabs')['Tabs']
+    VanTimePicker: typeof import('vant/es/time-picker')['TimePicker']
   }
 }

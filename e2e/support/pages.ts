@@ -115,6 +115,7 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/seller/addressEdit': 'ss_id=5101',
   '/seller/select_classify': 'type=0',
   '/seller/add_shopCat': 'new_type=0',
+  '/seller/add_goods': `type=0&classify_name=${encodeURIComponent('服装>男装>衬衫')}&category_id=111&category_ids=${encodeURIComponent('[1,11,111]')}`,
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

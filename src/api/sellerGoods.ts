@@ -1,5 +1,5 @@
 import { endpoint, type NoFields } from './endpoint'
-import { hasItems, isDone, isRecord, type Code } from './reply'
+import { hasItems, isDone, isOk, isOkRecord, isRecord, type ApiReply, type Code } from './reply'
 
 const seller = (ctl: string, met: string) => `administrator.php?mdu=seller&ctl=${ctl}&met=${met}&typ=json`
 
@@ -73,4 +73,129 @@ export function isShopCategory(value: unknown): value is ShopCategory {
     (typeof value.store_product_cat_id === 'string' || typeof value.store_product_cat_id === 'number') &&
     typeof value.store_product_cat_name === 'string'
   )
+}
+
+/** The store's goods items (seller `Product_Base`). */
+export const ProductBase = {
+  /**
+   * No fields: the form's choices (`transport_type`, the freight templates); with `product_id`: that
+   * goods item as the first value of `product`, beside `category_name_str`.
+   */
+  manage: endpoint<{ product_id?: Code }, GoodsManage>(
+    'POST',
+    seller('Product_Base', 'manage'),
+    isOkRecord<GoodsManage>,
+  ),
+  /** Creates (empty `product_id`) or updates a goods item; `data.product_id` is its id. */
+  save: endpoint<GoodsSaveFields, { product_id: Code }>('POST', seller('Product_Base', 'save'), isSavedGoods),
+} as const
+
+/** The store's picture space (seller `Store_Media`). */
+export const StoreMedia = {
+  lists: endpoint<NoFields, { items: StoreMediaRow[] }>(
+    'POST',
+    seller('Store_Media', 'lists'),
+    hasItems<{ items: StoreMediaRow[] }>,
+  ),
+} as const
+
+export interface StoreMediaRow {
+  media_id: Code
+  media_url: string
+}
+
+/** A freight template of the store. */
+export interface FreightTemplate {
+  transport_type_id: Code
+  transport_type_name: string
+}
+
+/** One SKU row: the four fields the form edits, and whatever else the backend gave it, kept as it came. */
+export interface SkuRow {
+  item_market_price?: string
+  item_unit_price?: string
+  item_quantity?: string
+  item_number?: string
+  [kept: string]: unknown
+}
+
+/** A goods item as `manage` gives it to the form. */
+export interface SellerGoods {
+  product_id?: Code
+  store_product_cat_id?: Code
+  category_id?: Code
+  /** The platform category path, level 1 first, when the backend gives it. */
+  category_ids?: Code[] | null
+  product_name?: string
+  product_tags?: string[] | null
+  product_tips?: string
+  kind_id?: Code
+  product_image_other?: string[] | null
+  product_state_id?: Code
+  product_sale_time?: string
+  transport_type?: Code
+  transport_type_id?: Code
+  fixfreightfee?: Code
+  product_detail?: string
+  province?: string
+  city?: string
+  area?: string
+  product_buy_limit?: Code
+  items?: SkuRow[] | null
+}
+
+/** `data` of `manage`. */
+export interface GoodsManage {
+  transport_type?: FreightTemplate[] | null
+  /** The goods item asked for, as a list or a record keyed by its id. */
+  product?: SellerGoods[] | Record<string, SellerGoods> | null
+  category_name_str?: string
+}
+
+/** The goods item in a `manage` reply: the first value of `product`. */
+export function goodsOf(data: GoodsManage): SellerGoods | undefined {
+  const product = data.product
+  if (!product || typeof product !== 'object') return undefined
+  const first: unknown = Object.values(product)[0]
+  return isRecord(first) ? (first as SellerGoods) : undefined
+}
+
+/** What `save` sends: the form's fields, the category path as a list, tags, pictures and rows as JSON texts. */
+export interface GoodsSaveFields {
+  product_id: Code
+  product_name: string
+  category_id: Code
+  category_ids: Code[]
+  store_id: Code
+  store_product_cat_id: Code
+  store_product_cat_name: string
+  store_category_ids: Code
+  store_category_ids_name: string
+  pro_tag: string
+  product_tips: string
+  kind_id: Code
+  pro_imageList: string
+  product_state_id: Code
+  product_sale_time: string
+  transport_type: Code
+  transport_type_id: Code
+  fixfreightfee: Code
+  product_detail: string
+  province: string
+  city: string
+  area: string
+  product_buy_limit: Code
+  items: string
+}
+
+/** A status-200 `save` reply carrying the saved goods item's id. */
+export function isSavedGoods(reply: unknown): reply is ApiReply<{ product_id: Code }> {
+  if (!isOk(reply) || !isRecord(reply.data)) return false
+  const id = reply.data.product_id
+  return (typeof id === 'string' && id !== '') || typeof id === 'number'
+}
+
+/** A status-200 `manage` reply that holds the goods item asked for. */
+export function isGoodsRecord(reply: unknown): reply is ApiReply<GoodsManage> {
+  return isOkRecord<GoodsManage>(reply) && goodsOf(reply.data) !== undefined
 }

@@ -55,6 +55,8 @@ export interface StoreBase {
   /** The store keeper's user, whom "联系卖家" chats with. */
   user_id: number | string
   store_name: string
+  /** 1: the store's new goods wait for the administrator's review. */
+  store_zhunru_open?: Code
 }
 
 /** A status-200 `Store` `info` reply with its base record. */

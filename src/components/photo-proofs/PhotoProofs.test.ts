@@ -176,3 +176,41 @@ describe('photo proofs', () => {
     expect(photos.value).toEqual([STORED])
   })
 })
+
+describe('photo proofs that replace on a tap', () => {
+  const FIVE = [1, 2, 3, 4, 5].map((n) => `https://img.test/${n}.png`)
+  const replacing = (start: string[]) =>
+    mountProofs(start, 5, { replace: true, shrink: false, fullText: '最多只能上传5张图片!' })
+
+  it('a tap on the second photo uploads a new one into its place, with no remove buttons', async () => {
+    vi.spyOn(media, 'pickImages').mockResolvedValue([picked(10)])
+    vi.spyOn(upload, 'upload').mockResolvedValue(stored())
+    const { wrapper, photos } = replacing(FIVE.slice(0, 3))
+    expect(wrapper.find('[data-testid="proof-remove"]').exists()).toBe(false)
+    await wrapper.findAll('[data-testid="proof-photo"] .van-image')[1]!.trigger('click')
+    await flushPromises()
+    expect(photos.value).toEqual([FIVE[0], STORED, FIVE[2]])
+    expect(overlayUp()).toBe(false)
+  })
+
+  it('with five held the add tile stays; a sixth is uploaded, then dropped with the text', async () => {
+    vi.spyOn(media, 'pickImages').mockResolvedValue([picked(10)])
+    const send = vi.spyOn(upload, 'upload').mockResolvedValue(stored())
+    const { wrapper, photos } = replacing(FIVE)
+    await add(wrapper)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['最多只能上传5张图片!'])
+    expect(photos.value).toEqual(FIVE)
+  })
+
+  it('a failed upload changes no photo', async () => {
+    vi.spyOn(media, 'pickImages').mockResolvedValue([picked(10)])
+    vi.spyOn(upload, 'upload').mockRejectedValue(new Error('offline'))
+    const { wrapper, photos } = replacing(FIVE.slice(0, 2))
+    await wrapper.findAll('[data-testid="proof-photo"] .van-image')[0]!.trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['上传失败，请重新上传'])
+    expect(overlayUp()).toBe(false)
+    expect(photos.value).toEqual(FIVE.slice(0, 2))
+  })
+})

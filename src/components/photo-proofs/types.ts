@@ -13,6 +13,13 @@ export interface PhotoProofsProps {
   tooLargeText?: string
   /** False sends pictures as picked, without shrinking the large ones. */
   shrink?: boolean
+  /**
+   * True: a tap on a photo replaces it, nothing is removed, and the add tile stays once `max` are held; a
+   * photo added beyond `max` is uploaded and then dropped with `fullText`.
+   */
+  replace?: boolean
+  /** Told when a photo beyond `max` is dropped. */
+  fullText?: string
 }
 
 /** What a holder calls on its ref. */
