@@ -150,6 +150,66 @@ for (const viewport of [
   })
 }
 
+test.describe('goods description at 375×667', () => {
+  test.use({ viewport: { width: 375, height: 667 } })
+  test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
+
+  test('a picture is inserted from the album; "完成" brings "保存" back and the save sends it', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page, '/seller/add_goods?product_id=30101')
+    const section = screen(page).getByTestId('goods-description')
+    await expect(section.getByTestId('description-start')).toBeVisible()
+    await expect(section.locator('.rilo-html')).toBeHidden()
+    await section.getByTestId('description-start').click()
+    await expect(screen(page).getByTestId('goods-save')).toHaveCount(0)
+    const editor = section.locator('.rilo-html')
+    await expect(editor.locator('img')).toHaveCount(2)
+    // The relative picture address is completed with the editor's domain.
+    await expect(editor.locator('img').nth(1)).toHaveAttribute(
+      'src',
+      /^https?:\/\/.+\/sample\/goods\/30108\.svg$/,
+    )
+    await expect(editor.locator('a')).toHaveAttribute('href', 'https://www.tandrel.cn/help/fruit')
+
+    await editor.locator('p').first().click()
+    await section.getByRole('button', { name: '插入图片' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.van-action-sheet__item', { hasText: '本地选取' }).click()
+    await (await chooser).setFiles(PHOTO)
+    await expect(editor.locator('img')).toHaveCount(3)
+
+    await section.getByRole('button', { name: '保存描述' }).click()
+    const dialog = page.getByRole('dialog', { name: '保存' })
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(screen(page).getByTestId('goods-save')).toHaveCount(0)
+    await section.getByRole('button', { name: '保存描述' }).click()
+    await page.getByRole('dialog', { name: '保存' }).getByRole('button', { name: '完成' }).click()
+    await expect(screen(page).getByTestId('goods-save')).toBeVisible()
+    await screen(page).getByTestId('goods-save').click()
+    await expect(page.getByTestId('goods-success')).toBeVisible()
+    const [body] = await savedBodies(backend)
+    expect(String(body!.product_detail).match(/<img /g)).toHaveLength(3)
+    expect(String(body!.product_detail)).toContain('查看保鲜小贴士')
+  })
+
+  test('an untouched description goes back exactly as it was stored', async ({ page, backend }) => {
+    await openApp(page, '/seller/add_goods?product_id=30101')
+    await expect(screen(page).getByTestId('sku-block')).toHaveCount(3)
+    await screen(page).getByTestId('goods-save').click()
+    await expect(page.getByTestId('goods-success')).toBeVisible()
+    const [body] = await savedBodies(backend)
+    expect(body!.product_detail).toMatch(
+      new RegExp(
+        '^<p>赣南脐橙，果园现摘，坏果包赔。</p><p><img src="https?://[^"]+/sample/goods/30101\\.svg"></p>' +
+          '<p><img src="/sample/goods/30108\\.svg"></p>' +
+          '<p><a href="https://www\\.tandrel\\.cn/help/fruit">查看保鲜小贴士</a></p>$',
+      ),
+    )
+  })
+})
+
 test.describe('goods form listing dates', () => {
   test.use({ viewport: { width: 375, height: 667 }, timezoneId: 'Asia/Shanghai' })
 

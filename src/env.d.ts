@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_HOST?: string
   readonly VITE_AVATAR_HOST?: string
   readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_EDITOR_DOMAIN?: string
   /** Reverse-geocoding service of the location component; empty: the sample backend's stand-in. */
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_GEOCODER_KEY?: string

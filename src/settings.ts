@@ -38,6 +38,8 @@ export const $mainDeepColor = '#D6172F'
 export const ossHost = env.VITE_OSS_HOST || 'oss.tandrel.cn'
 /** Host of WeChat avatars, which take no resize suffix. */
 export const avatarHost = env.VITE_AVATAR_HOST || 'thirdwx.qlogo.cn'
+/** Base of the relative picture and link addresses in goods descriptions the back office edits. */
+export const editorDomain = trimSlash(env.VITE_EDITOR_DOMAIN ?? '') || staticPath
 /** The app's listing in the iOS App Store, opened by the update check (empty: not listed). */
 export const iosStoreUrl = env.VITE_IOS_STORE_URL ?? ''
 /**

@@ -76,3 +76,22 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
     return false
   }
 }
+
+export interface ActionSheetOptions {
+  /** The entries, top first. */
+  actions: string[]
+  cancelText?: string
+}
+
+/**
+ * A system-style action sheet; resolves with the index of the entry chosen, or undefined when it was
+ * dismissed (its cancel entry, a tap beside it, the back key).
+ */
+export async function showActionSheet(options: ActionSheetOptions): Promise<number | undefined> {
+  const controls = await import('./actionSheetControl').catch(() => undefined)
+  if (!controls) {
+    toast(NO_DIALOG_TEXT)
+    return undefined
+  }
+  return controls.openActionSheet(options)
+}

@@ -1,6 +1,6 @@
 /** Page functions for script code; templates reach the same names as global properties. */
 export * from './pageFunctions'
-export { toast, showLoading, hideLoading, showModal } from './feedback'
+export { toast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
 export { jump, navTo, reLaunch, goback } from './navigation'
 export { requireSignIn } from './signIn'
 export { ifParam, noMultipleClicks, useClickGuard } from './guards'

@@ -4,7 +4,7 @@
  * src/testing/page.ts read what the user was shown.
  */
 import { vi } from 'vitest'
-import type { ModalOptions } from '@/core/feedback'
+import type { ActionSheetOptions, ModalOptions } from '@/core/feedback'
 
 export const toast =
   vi.fn<(title?: unknown, duration?: number | string, icon?: string, mask?: boolean) => void>()
@@ -12,3 +12,5 @@ export const showLoading = vi.fn<(title?: string) => void>()
 export const hideLoading = vi.fn<() => void>()
 /** Answers like a dismissed modal unless a test says otherwise (`mockResolvedValue(true)`). */
 export const showModal = vi.fn<(options: ModalOptions) => Promise<boolean>>()
+/** Answers like a dismissed sheet unless a test says otherwise (`mockResolvedValue(0)`). */
+export const showActionSheet = vi.fn<(options: ActionSheetOptions) => Promise<number | undefined>>()

@@ -1,4 +1,9 @@
 export { default as PhotoProofs } from './PhotoProofs.vue'
 export type { PhotoProofsExpose, PhotoProofsInstance, PhotoProofsProps } from './types'
 export { COMPRESS_FROM_BYTES, PROOF_COMPRESSION, UPLOADING_TEXT, UPLOAD_FAILED_TEXT } from './uploadProof'
-export { ACCOUNT_PICTURE_COMPRESSION, pickPicture, uploadPicture } from './uploadProof'
+export {
+  ACCOUNT_PICTURE_COMPRESSION,
+  pickPicture,
+  uploadPicture,
+  type UploadPictureOptions,
+} from './uploadProof'

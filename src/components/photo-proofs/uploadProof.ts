@@ -42,17 +42,24 @@ export async function uploadProof(file: PickedFile, shrink: Shrink | null): Prom
 /** The account pages shrink large pictures to this budget. */
 export const ACCOUNT_PICTURE_COMPRESSION: CompressStartOptions = { ...PROOF_COMPRESSION, pixels: 100000 }
 
+export interface UploadPictureOptions {
+  /** Pictures of this many bytes or more are shrunk (0: every picture). */
+  shrinkFrom?: number
+  /** The overlay's text while the picture goes up. */
+  loadingText?: string
+}
+
 /**
- * `uploadProof` answering the whole stored record (`url` and `url_path`), shrunk with `compression`
- * from `shrinkFrom` bytes up (0: every picture); undefined once the user was told why there is none.
+ * `uploadProof` answering the whole stored record (`url` and `url_path`), shrunk with `compression`;
+ * undefined once the user was told why there is none.
  */
 export async function uploadPicture(
   file: PickedFile,
   shrink: Shrink | null,
   compression: CompressStartOptions = PROOF_COMPRESSION,
-  shrinkFrom: number = COMPRESS_FROM_BYTES,
+  { shrinkFrom = COMPRESS_FROM_BYTES, loadingText = UPLOADING_TEXT }: UploadPictureOptions = {},
 ): Promise<UploadReply | undefined> {
-  showLoading(UPLOADING_TEXT)
+  showLoading(loadingText)
   let sent: PickedFile
   try {
     sent = await fileToSend(file, shrink, compression, shrinkFrom)

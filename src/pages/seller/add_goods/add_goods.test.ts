@@ -1,6 +1,9 @@
+// @vitest-environment jsdom
+// The description goes through DOMPurify, which needs a DOM it supports (happy-dom's NodeIterator is not).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { jump, navTo } from '@/core/navigation'
+import { showModal } from '@/core/feedback'
 import { login, logout } from '@/core/loginStore'
 import { media, type PickedFile } from '@/platform/media'
 import { upload } from '@/platform/upload'
@@ -329,5 +332,43 @@ describe('goods form', () => {
     ])
     await page.findAll('[data-testid="goods-tag"] button')[0]!.trigger('click')
     expect(page.findAll('[data-testid="goods-tag"]')).toHaveLength(1)
+  })
+
+  it('"开始编辑" hides "保存" until "完成"; the next save sends the HTML taken then', async () => {
+    const page = await openEdit()
+    await click(page, 'description-start')
+    expect(byId(page, 'goods-save').exists()).toBe(false)
+    page.find('.rilo-html').element.innerHTML = '全新的描述'
+    vi.mocked(showModal).mockResolvedValue(true)
+    await page.find('[aria-label="保存描述"]').trigger('click')
+    await flushPromises()
+    await save(page)
+    expect(backend.sent(ProductBase.save)[0]!.fields.product_detail).toBe('全新的描述')
+  })
+
+  it('a hostile stored description runs nothing in the editor and goes back byte for byte when untouched', async () => {
+    const hostile = '<p>产地直发</p><img src=x onerror=alert(1)><a href="javascript:alert(2)">看看</a>'
+    const alert = vi.fn()
+    vi.stubGlobal('alert', alert)
+    backend.on(ProductBase.manage, (request) =>
+      request.fields.product_id
+        ? ok({ transport_type: TEMPLATES, product: { 30101: { ...RECORD, product_detail: hostile } } })
+        : ok({ transport_type: TEMPLATES }),
+    )
+    const page = await openEdit()
+    await click(page, 'description-start')
+    await flushPromises()
+    const editor = page.find('.rilo-html').element
+    expect(editor.querySelector('[onerror]')).toBeNull()
+    expect(editor.innerHTML).not.toContain('javascript:')
+    expect(alert).not.toHaveBeenCalled()
+    vi.mocked(showModal).mockResolvedValue(false)
+    await page.find('[aria-label="保存描述"]').trigger('click')
+    await flushPromises()
+    expect(byId(page, 'goods-save').exists()).toBe(false)
+    const other = await openEdit()
+    await save(other)
+    expect(backend.sent(ProductBase.save)[0]!.fields.product_detail).toBe(hostile)
+    vi.unstubAllGlobals()
   })
 })
