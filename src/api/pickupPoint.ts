@@ -82,6 +82,9 @@ export interface PickupVerified {
 /** `data` of `store_info`, as far as the pickup pages read it. */
 export interface OwnStoreInfo {
   store_id?: Code
+  /** The store's kind and catering flag, which pick its store page. */
+  enter_parent_id?: Code
+  store_is_takeaway?: Code
   store_is_open?: number | string
   store_state_id?: number | string
   /** A renewed login key, written into the stored "userInfo" as `key` and `k`. */

@@ -86,6 +86,22 @@ export const ProductBase = {
     seller('Product_Base', 'manage'),
     isOkRecord<GoodsManage>,
   ),
+  /** A page of the store's goods, 8 rows a page; `product_state_id` '' all, 1001 on sale, 1002 in the warehouse. */
+  lists: endpoint<
+    { page: number; rows: number; product_name: string; product_state_id: Code },
+    { items: SellerGoodsRow[]; total: Code; records: Code }
+  >(
+    'POST',
+    seller('Product_Base', 'lists'),
+    hasItems<{ items: SellerGoodsRow[]; total: Code; records: Code }>,
+  ),
+  /** Takes one goods item, or a list of them (`product_id[]`), on (1001) or off (1002) the shelf. */
+  editState: endpoint<{ product_id: Code | Code[]; product_state_id: Code }>(
+    'POST',
+    seller('Product_Base', 'editState'),
+    isDone,
+  ),
+  remove: endpoint<{ product_id: Code }>('POST', seller('Product_Base', 'remove'), isDone),
   /** Creates (empty `product_id`) or updates a goods item; `data.product_id` is its id. */
   save: endpoint<GoodsSaveFields, { product_id: Code }>('POST', seller('Product_Base', 'save'), isSavedGoods),
 } as const
@@ -198,4 +214,18 @@ export function isSavedGoods(reply: unknown): reply is ApiReply<{ product_id: Co
 /** A status-200 `manage` reply that holds the goods item asked for. */
 export function isGoodsRecord(reply: unknown): reply is ApiReply<GoodsManage> {
   return isOkRecord<GoodsManage>(reply) && goodsOf(reply.data) !== undefined
+}
+
+/** One row of the store's goods list. */
+export interface SellerGoodsRow {
+  product_id: Code
+  store_id: Code
+  product_name: string
+  product_image?: string
+  product_unit_price?: Code
+  product_sale_num?: Code | null
+  product_state_id: Code
+  product_verify_id?: Code
+  /** 0: the goods item may not go on the shelf (its supplier took it off). */
+  canOnShelf?: Code
 }

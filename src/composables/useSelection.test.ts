@@ -37,4 +37,12 @@ describe('useSelection', () => {
     selection.clear()
     expect([selection.all.value, selection.joined.value]).toEqual([false, ''])
   })
+
+  it('takes the all-mark off when more rows come in, keeping the marks', () => {
+    const selection = useSelection()
+    selection.toggleAll([1, 2])
+    selection.unsetAll()
+    expect(selection.all.value).toBe(false)
+    expect(selection.joined.value).toBe('1,2')
+  })
 })

@@ -12,6 +12,8 @@ export interface Selection {
   toggle(id: number | string, count: number): void
   /** Turns the all-mark over: on marks every row shown, off none. */
   toggleAll(shown: readonly (number | string)[]): void
+  /** Takes the all-mark off and keeps the marks (more rows came in). */
+  unsetAll(): void
   clear(): void
 }
 
@@ -31,6 +33,10 @@ export function useSelection(): Selection {
     ids.value = all.value ? [...new Set(shown.map(String))] : []
   }
 
+  function unsetAll(): void {
+    all.value = false
+  }
+
   function clear(): void {
     ids.value = []
     all.value = false
@@ -43,6 +49,7 @@ export function useSelection(): Selection {
     isMarked: (id) => ids.value.includes(String(id)),
     toggle,
     toggleAll,
+    unsetAll,
     clear,
   }
 }
