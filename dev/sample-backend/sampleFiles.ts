@@ -6,6 +6,7 @@ import { cateringListPictures } from './fixtures/cateringLists.ts'
 import { countyStorePictures } from './fixtures/storeSearch.ts'
 import { messagePictures } from './fixtures/messages.ts'
 import { cateringPictures } from './fixtures/cateringStores.ts'
+import { bargainPictures } from './fixtures/bargain.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -99,4 +100,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...cateringListPictures,
   ...messagePictures,
   ...cateringPictures,
+  ...bargainPictures,
 ])

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { allFixtures } from './fixtures/index.ts'
-import { issueKey, sampleUser } from './fixtures/users.ts'
+import { findUser, issueKey, sampleUser } from './fixtures/users.ts'
 import { createSampleBackend } from './index.ts'
 import type { Fixture } from './types.ts'
 import { pathOf, type EndpointLike } from '../../src/api/endpoint.ts'
@@ -26,7 +26,11 @@ export const probeFixtures: Fixture[] = [
   { endpoint: 'shop/api/probe.php?typ=json', handle: (ctx) => ctx.ok('nested script') },
   {
     endpoint: 'account.php?ctl=Probe&met=signIn&typ=json',
-    handle: (ctx) => ctx.ok({ user_id: sampleUser.user_id, key: issueKey(ctx.session, sampleUser) }),
+    // Another sample user by `user_id`.
+    handle: (ctx) => {
+      const user = findUser(ctx.text('user_id')) ?? sampleUser
+      return ctx.ok({ user_id: user.user_id, key: issueKey(ctx.session, user) })
+    },
   },
   {
     endpoint: 'index.php?ctl=Probe&met=broken&typ=json',

@@ -116,6 +116,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/seller/select_classify': 'type=0',
   '/seller/add_shopCat': 'new_type=0',
   '/seller/add_goods': `type=0&classify_name=${encodeURIComponent('服装>男装>衬衫')}&category_id=111&category_ids=${encodeURIComponent('[1,11,111]')}`,
+  // Price cutting
+  '/bargain/index': 'id=1',
+  '/bargain/detail': 'id=81',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

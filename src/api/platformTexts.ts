@@ -7,6 +7,12 @@ export const PlatformTexts = {
     'index.php?ctl=Index&met=reg_info&typ=json',
     isOkRecord<HelpArticles>,
   ),
+  /** The rules of price cutting: `cutprice_rules`, rich text. */
+  cutRule: endpoint<NoFields, { cutprice_rules?: string }>(
+    'POST',
+    'index.php?ctl=Index&met=cutRule&typ=json',
+    isOkRecord<{ cutprice_rules?: string }>,
+  ),
 } as const
 
 /** The texts of `reg_info` the app shows, each rich text (HTML). */

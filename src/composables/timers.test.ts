@@ -79,6 +79,17 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('tells each tick, never the reading a start makes at once', () => {
+    const onTick = vi.fn()
+    const count = effectScope().run(() => useCountdown({ onTick }))!
+    count.startIn(2)
+    expect(onTick).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(onTick).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(5000)
+    expect(onTick).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps one ticker when started again and stops when its holder goes away', () => {
     const scope = effectScope()
     const count = scope.run(() => useCountdown())!

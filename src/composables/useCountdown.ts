@@ -25,6 +25,8 @@ export interface CountdownOptions {
    * zeros and does not run it, so a page that reloads on the end cannot reload in a loop.
    */
   onEnd?: () => void
+  /** Runs after each tick of the ticker (not on the reading a start makes at once). */
+  onTick?: () => void
 }
 
 /**
@@ -32,7 +34,7 @@ export interface CountdownOptions {
  * holder goes away, and does not tick while the holder's page is covered; shown again, it reads the
  * time at once (and ends, if the end passed meanwhile).
  */
-export function useCountdown({ onEnd }: CountdownOptions = {}): Countdown {
+export function useCountdown({ onEnd, onTick }: CountdownOptions = {}): Countdown {
   const span = shallowRef<TimeSpan>(ZERO_SPAN)
   const msLeft = shallowRef(0)
   const clock = usePageClock()
@@ -57,6 +59,7 @@ export function useCountdown({ onEnd }: CountdownOptions = {}): Countdown {
     if (!span.value.ing) return
     stopTicker = clock.every(TICK_MS, () => {
       read(endsAt)
+      onTick?.()
       if (span.value.ing) return
       stop()
       onEnd?.()
