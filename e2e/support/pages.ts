@@ -119,6 +119,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   // Price cutting
   '/bargain/index': 'id=1',
   '/bargain/detail': 'id=81',
+  // Group buying
+  '/together/being': 'gb_id=6100',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

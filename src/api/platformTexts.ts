@@ -24,6 +24,8 @@ export interface PlatformTextsData {
   business?: string
   reg_store_date?: string
   about?: string
+  /** The rules of group buying. */
+  tour_diy_protocols_description?: string
 }
 
 /** A text of `reg_info` by its field name. */

@@ -63,3 +63,46 @@ export interface StoreBase {
 export function isStoreInfo(reply: unknown): reply is ApiReply<{ base: StoreBase }> {
   return isOk(reply) && isRecord(reply.data) && isRecord(reply.data.base)
 }
+
+// Group buying: the `Store` controller's group-buy goods, asked by the group pages.
+
+/** The group-buy goods (`GroupGoodsRow`): GET by category for the list, POST page 1 for recommendations. */
+export const StoreGroupBook = {
+  /** `category_id` empty: the reply also names the categories. */
+  lists: endpoint<{ page: number; category_id: Code }, GroupBookPage>(
+    'GET',
+    'index.php?ctl=Store&met=groupBook&typ=json',
+    isOkRecord<GroupBookPage>,
+  ),
+  recommended: endpoint<{ page: 1 }, GroupBookPage>(
+    'POST',
+    'index.php?ctl=Store&met=groupBook&typ=json',
+    isOkRecord<GroupBookPage>,
+  ),
+} as const
+
+/** A category of group-buy goods. */
+export interface GroupCategory {
+  category_id: Code
+  name: string
+}
+
+/** A goods item of a group-buy activity. */
+export interface GroupGoodsRow {
+  item_id: Code
+  product_name: string
+  product_image: string
+  /** The group price on the list. */
+  activity_product_price?: Code
+  /** The group price on the recommendations. */
+  activity_item_price?: Code
+  product_unit_price?: Code
+  activity_rule?: { group_success?: Code | null; group_quantity?: Code } | null
+  success_num?: Code
+}
+
+export interface GroupBookPage {
+  category?: GroupCategory[] | null
+  items?: GroupGoodsRow[] | null
+  total?: Code
+}

@@ -527,6 +527,7 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/complain/detail',
     '/complain/list',
     '/order/orderConfirm',
+    '/together/myself',
   ].map((path) => [path, SIGN_IN_RETURNING] as const),
   ...[
     '/user/selectChange',

@@ -118,7 +118,9 @@ describe('the countdown line', () => {
     expect(timeLine(page).text()).toBe('还剩1天2:03:02结束，赶快砍价吧')
     expect(before).toBe('还剩1天2:03:03结束，赶快砍价吧')
 
-    await vi.advanceTimersByTimeAsync(95_000_000)
+    // Near the end, the next ticks cross it.
+    vi.setSystemTime(new Date(END.replace(' ', 'T')).getTime() - 1500)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(timeLine(page).exists()).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
   })
