@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { avatarHost, ossHost } from '@/settings'
-import { changeTime, computeTime, numFixed, toDistance, toImgSize } from './format'
+import { changeTime, computeTime, cssUrl, numFixed, toDistance, toImgSize } from './format'
 
 const SECOND = 1000
 const MINUTE = 60 * SECOND
@@ -172,5 +172,20 @@ describe('changeTime', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('cssUrl', () => {
+  it.each([
+    ['a plain address as it is', 'https://oss.test/a.png', 'url("https://oss.test/a.png")'],
+    [
+      'a quote that would close the value',
+      'a.png");background:red;("',
+      'url("a.png%22%29;background:red;%28%22")',
+    ],
+    ['a backslash and a single quote', "a\\b'.png", 'url("a%5Cb%27.png")'],
+    ['white space and a line break', 'a b\nc.png', 'url("a%20b%0Ac.png")'],
+  ])('writes %s', (_, address, css) => {
+    expect(cssUrl(address)).toBe(css)
   })
 })

@@ -142,3 +142,15 @@ export function changeTime(ms?: Numeric | null): DateParts {
     time: `${year}-${month}-${day} ${hour}:${minute}:${second}`,
   }
 }
+
+/**
+ * A picture address as a CSS `url("…")`: quotes, parentheses, backslashes and white space are
+ * percent-encoded, so an address from the backend cannot close the value and add rules of its own.
+ */
+export function cssUrl(address: string): string {
+  const escaped = address.replace(
+    /["'()\\\s]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  )
+  return `url("${escaped}")`
+}

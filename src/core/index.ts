@@ -4,7 +4,7 @@ export { toast, showLoading, hideLoading, showModal, showActionSheet } from './f
 export { jump, navTo, reLaunch, goback } from './navigation'
 export { requireSignIn } from './signIn'
 export { ifParam, noMultipleClicks, useClickGuard } from './guards'
-export { numFixed, toDistance, toImgSize, computeTime, changeTime, restTextOf } from './format'
+export { numFixed, toDistance, toImgSize, computeTime, changeTime, restTextOf, cssUrl } from './format'
 export { formatCents, formatMoney, toCents } from '@/domain/money/money'
 export { solveRichImg, sanitizeHtml } from './richText'
 export { previewImg, loadMap, callPhone, $copy } from './phone'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CouponActivity } from '@/api/store'
-import { couponOffers, groupName, offerValidity, reviewerName, shareLink } from './blocks'
+import { couponOffers, groupName, offerValidity, shareLink } from './blocks'
 
 function offer(
   activity_id: number,
@@ -32,18 +32,6 @@ describe('the goods page blocks', () => {
 
   it('reads an offer’s validity as two days with dots', () => {
     expect(offerValidity(offer(1, 10))).toBe('2021.05.01-2021.06.30')
-  })
-
-  it.each([
-    [
-      'an anonymous reviewer of three characters',
-      { user_nickname: '林小溪', comment_is_anonymous: 1 },
-      '林**',
-    ],
-    ['an anonymous reviewer without a nickname', { user_nickname: '', comment_is_anonymous: '1' }, ''],
-    ['a named reviewer', { user_nickname: '林小溪', comment_is_anonymous: 0 }, '林小溪'],
-  ])('names %s "%s"', (_, fields, name) => {
-    expect(reviewerName({ comment_id: 1, ...fields })).toBe(name)
   })
 
   it.each([

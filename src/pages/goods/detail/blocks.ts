@@ -1,7 +1,6 @@
 /** The goods page's small readings of its blocks: coupon offers, reviewer names, group names, the share link. */
 import { withQuery } from '@/frame/query'
 import type { CouponActivity } from '@/api/store'
-import type { GoodsComment } from '@/api/product'
 import type { GroupRow } from '@/api/goods'
 
 /** A group being formed, with the time it has left. */
@@ -33,12 +32,7 @@ export function offerValidity(offer: CouponActivity): string {
   return `${day(offer.activity_starttime)}-${day(offer.activity_endtime)}`
 }
 
-/** An anonymous reviewer shows the first character of the nickname and "**". */
-export function reviewerName(comment: GoodsComment): string {
-  const nickname = comment.user_nickname ?? ''
-  if (Number(comment.comment_is_anonymous) !== 1) return nickname
-  return nickname === '' ? '' : `${Array.from(nickname)[0]}**`
-}
+export { reviewerName } from '@/domain/goods/reviews'
 
 /** A group's name in the group list: a name longer than 5 characters shows its first 6 and "..". */
 export function groupName(name: string | undefined): string {

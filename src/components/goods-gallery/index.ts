@@ -1,0 +1,1 @@
+export { default as GoodsGallery } from './GoodsGallery.vue'
