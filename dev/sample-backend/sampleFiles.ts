@@ -7,6 +7,7 @@ import { countyStorePictures } from './fixtures/storeSearch.ts'
 import { messagePictures } from './fixtures/messages.ts'
 import { cateringPictures } from './fixtures/cateringStores.ts'
 import { bargainPictures } from './fixtures/bargain.ts'
+import { supplierPictures } from './fixtures/supplier.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -101,4 +102,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...messagePictures,
   ...cateringPictures,
   ...bargainPictures,
+  ...supplierPictures,
 ])

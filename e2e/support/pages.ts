@@ -121,6 +121,10 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/bargain/detail': 'id=81',
   // Group buying
   '/together/being': 'gb_id=6100',
+  // The wholesale market.
+  '/seller/goodList': 'keyword=%E8%8C%B6',
+  '/seller/goodDetail': 'product_id=601002',
+  '/seller/store': 'store_id=601',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

@@ -1,4 +1,4 @@
-import { hasItems, type ApiReply, isDone, type Code } from './reply'
+import { hasItems, type ApiReply, isDone, type Code, type PagedData } from './reply'
 import { endpoint } from './endpoint'
 import { isGoodsDetail, type GoodsDetailData } from './goods'
 
@@ -95,4 +95,32 @@ export interface ItemReviews {
 /** A status-200 reviews reply with its list of rows. */
 export function isItemReviews(reply: unknown): reply is ApiReply<ItemReviews> {
   return hasItems(reply)
+}
+
+// The supplier store page of the wholesale market: a supplier's goods, whose rows carry `rate`.
+export const SupplierStoreGoods = {
+  /** POST `store_id`, `page`, `rows`: a page of the store's goods in `data.items`, `data.total` pages. */
+  page: endpoint<{ store_id: Code; page: number; rows: number }, PagedData<SupplierStoreGoodsCard>>(
+    'POST',
+    'index.php?ctl=Product&met=lists&typ=json',
+    hasItems<PagedData<SupplierStoreGoodsCard>>,
+  ),
+  /** POST `store_id`, `store_category_ids` (one category): all its goods in `data.items`, unpaged. */
+  ofCategory: endpoint<{ store_id: Code; store_category_ids: Code }, { items: SupplierStoreGoodsCard[] }>(
+    'POST',
+    'index.php?ctl=Product&met=lists&typ=json',
+    hasItems<{ items: SupplierStoreGoodsCard[] }>,
+  ),
+} as const
+
+/** A goods row of a supplier store. */
+export interface SupplierStoreGoodsCard {
+  product_id: Code
+  item_id: Code
+  product_name: string
+  product_image: string
+  /** The profit rate, as the backend writes it ("15%~30%"). */
+  rate?: string
+  product_unit_price: number | string
+  product_sale_num?: number | string
 }

@@ -1,5 +1,5 @@
 import type { GoodsCard } from './goods'
-import { isOk, isRecord, type ApiReply, isOkRecord, type Code } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, isOkRecord, type Code } from './reply'
 import { endpoint } from './endpoint'
 
 /** Mall store fronts. */
@@ -105,4 +105,59 @@ export interface GroupBookPage {
   category?: GroupCategory[] | null
   items?: GroupGoodsRow[] | null
   total?: Code
+}
+
+// The supplier store pages of the wholesale market.
+export const SupplierStorePages = {
+  /** POST `page` 1: the store categories of the supplier store list in `data.items`. */
+  category: endpoint<{ page: number }, { items: StoreCategory[] }>(
+    'POST',
+    'index.php?ctl=Store&met=category&typ=json',
+    hasItems<{ items: StoreCategory[] }>,
+  ),
+  /** POST `store_id`: the store's goods categories in `data.items`. */
+  productCategory: endpoint<{ store_id: Code }, { items: StoreGoodsCategory[] }>(
+    'POST',
+    'index.php?ctl=Store&met=productCategory&typ=json',
+    hasItems<{ items: StoreGoodsCategory[] }>,
+  ),
+  /** POST `store_id`: `Store` `info` read for its banner, logo and credits as well. */
+  info: endpoint<{ store_id: Code }, StoreProfile>(
+    'POST',
+    'index.php?ctl=Store&met=info&typ=json',
+    isStoreProfile,
+  ),
+} as const
+
+/** A category of the supplier store list's tabs. */
+export interface StoreCategory {
+  store_category_id: Code
+  store_category_name: string
+}
+
+/** A goods category of one store. */
+export interface StoreGoodsCategory {
+  id: Code
+  name: string
+}
+
+/** `Store` `info` with what the supplier store page's head shows. */
+export interface StoreProfile {
+  base: StoreBase & { store_logo?: string }
+  info?: { mobile_store_banner?: string } | null
+  analytics?: {
+    store_credit?: {
+      store_deliverycredit?: { credit?: number | string }
+      store_desccredit?: { credit?: number | string }
+      store_servicecredit?: { credit?: number | string }
+    }
+  } | null
+}
+
+/**
+ * A status-200 `Store` `info` reply with its base record. Its other parts are read only when they are
+ * records (PHP writes an empty one as `[]`).
+ */
+export function isStoreProfile(reply: unknown): reply is ApiReply<StoreProfile> {
+  return isStoreInfo(reply)
 }

@@ -8,6 +8,12 @@ export const User_Account = {
     'index.php?ctl=User_Account&met=overview&typ=json',
     isOkRecord<AccountOverview>,
   ),
+  /** The lines in the signed-in user's mall cart, `data.cart_count`. */
+  getCartNum: endpoint<NoFields, { cart_count?: number | string }>(
+    'GET',
+    'index.php?ctl=User_Account&met=getCartNum&typ=json',
+    isOkRecord<{ cart_count?: number | string }>,
+  ),
 } as const
 
 /** `data` of `overview`: the home tab reads `user_read`, the Mine tab the rest. */

@@ -517,6 +517,16 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/seller/add_goods',
     '/seller/goods',
   ].map((path) => [path, SIGN_IN_OVER] as const),
+  // The wholesale market.
+  ...[
+    '/seller/market',
+    '/seller/goodSearch',
+    '/seller/goodList',
+    '/seller/goodDetail',
+    '/seller/storeList',
+    '/seller/store',
+    '/seller/already',
+  ].map((path) => [path, SIGN_IN_OVER] as const),
   ...[
     '/food/confirm',
     '/invoice/invoice',
