@@ -18,7 +18,7 @@ import { Order_Base, Store_ExpressLogistics } from '../src/api/sellerOrder.ts'
 import { User_Refund } from '../src/api/refund.ts'
 import { User_Order } from '../src/api/order.ts'
 import { BaseProductCategory, ProductBase, StoreMedia, StoreProductCategory } from '../src/api/sellerGoods.ts'
-import { OwnStore } from '../src/api/pickupPoint.ts'
+import { OwnStore } from '../src/api/seller.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 

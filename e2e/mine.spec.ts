@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { OwnStore } from '../src/api/pickupPoint.ts'
+import { OwnStore } from '../src/api/seller.ts'
 import { CateringBase } from '../src/api/catering.ts'
 import { User_Account } from '../src/api/userAccount.ts'
 import { test, expect } from './support/fixtures'

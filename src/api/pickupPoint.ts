@@ -1,5 +1,7 @@
-import { isOk, isRecord, type ApiReply, hasItems, isDone, isOkRecord, type Code } from './reply'
-import { endpoint, type NoFields } from './endpoint'
+import { isOk, isRecord, type ApiReply, hasItems, isDone, type Code } from './reply'
+import { endpoint } from './endpoint'
+import type { SellerStore } from './seller'
+import { isApprovedStore } from '../domain/seller/storeCodes'
 
 /** Pickup points and the orders sent to them (the backend's `Rlnew` controller). */
 export const PickupPoints = {
@@ -23,16 +25,6 @@ export const PickupPoints = {
   ),
   /** GET with `order_id`: marks the order collected; `data.order_state_id` is 2060 once it is. */
   doneEdit: endpoint<{ order_id: string }>('GET', 'index.php?ctl=Rlnew&met=doneEdit&typ=json', isDone),
-} as const
-
-/** The signed-in user's own store (the backend's `Index` controller). */
-export const OwnStore = {
-  /** GET without fields: `data.store_is_open` and `data.store_state_id`. */
-  store_info: endpoint<NoFields, OwnStoreInfo>(
-    'GET',
-    'index.php?ctl=Index&met=store_info&typ=json',
-    isOkRecord<OwnStoreInfo>,
-  ),
 } as const
 
 /** A pickup point. */
@@ -79,26 +71,6 @@ export interface PickupVerified {
   order_state_id?: number | string
 }
 
-/** `data` of `store_info`, as far as the pickup pages read it. */
-export interface OwnStoreInfo {
-  store_id?: Code
-  /** The store's kind and catering flag, which pick its store page. */
-  enter_parent_id?: Code
-  store_is_takeaway?: Code
-  store_is_open?: number | string
-  store_state_id?: number | string
-  /** A renewed login key, written into the stored "userInfo" as `key` and `k`. */
-  key?: string
-}
-
-/** The state of an approved store. */
-export const APPROVED_STORE = 3240
-
-/** True for an approved store's state, whether it comes as a number or a text. */
-export function isApprovedStore(state: unknown): boolean {
-  return Number(state) === APPROVED_STORE
-}
-
 /** The state of an order its buyer has collected. */
 export const COLLECTED_STATE = 2060
 
@@ -108,9 +80,9 @@ export function isCollected(state: number | string | null | undefined): boolean 
 }
 
 /** True for a `store_info` reply of an approved store that is open. */
-export function runsOpenStore(reply: unknown): reply is ApiReply<OwnStoreInfo> {
+export function runsOpenStore(reply: unknown): reply is ApiReply<SellerStore> {
   if (!isOk(reply) || !isRecord(reply.data)) return false
-  const { store_is_open, store_state_id } = reply.data as OwnStoreInfo
+  const { store_is_open, store_state_id } = reply.data as SellerStore
   return Number(store_is_open) === 1 && isApprovedStore(store_state_id)
 }
 

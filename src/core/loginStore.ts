@@ -47,6 +47,14 @@ export function mergeStoredUser(fields: Partial<UserInfo>): Partial<UserInfo> | 
   return merged
 }
 
+/**
+ * Takes over a login key the backend renewed (`store_info` sends one): `key` and `k` of the stored
+ * record, so the next call signs with it. An empty or missing key changes nothing; the key is never logged.
+ */
+export function renewStoredKey(key: unknown): void {
+  if (typeof key === 'string' && key !== '') mergeStoredUser({ key, k: key })
+}
+
 export interface Credentials {
   perm_id: string
   perm_key: string

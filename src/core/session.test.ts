@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { storage } from '@/platform/storage'
 import { $login, $logout, connectSessionSocket } from './session'
-import { $state, logout } from './loginStore'
+import { $state, logout, renewStoredKey } from './loginStore'
 import { $post } from './request'
 import { jump } from './navigation'
 
@@ -62,5 +62,24 @@ describe('$logout', () => {
     await $logout()
     expect(jump).not.toHaveBeenCalled()
     expect($state.hasLogin).toBe(false)
+  })
+})
+
+describe('renewStoredKey', () => {
+  it.each([
+    ['a renewed key', 'K2', { user_id: 10086, key: 'K2', k: 'K2' }],
+    ['an empty key', '', USER],
+    ['no key', undefined, USER],
+    ['a key that is no text', 42, USER],
+  ])('takes over %s into the stored record only', (_case, key, stored) => {
+    $login(USER)
+    renewStoredKey(key)
+    expect(storage.get('userInfo')).toEqual(stored)
+    expect($state.userInfo).toEqual(USER)
+  })
+
+  it('writes nothing while no record is stored', () => {
+    renewStoredKey('K2')
+    expect(storage.get('userInfo')).toBeUndefined()
   })
 })

@@ -45,3 +45,8 @@ export const STORAGE_KEYS = {
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
+
+/** Every name the app stores a value under: what clearing the app's storage removes, and nothing else. */
+export function appStorageKeys(): string[] {
+  return [...Object.values(STORAGE_KEYS), ...HASHED_KEY_NAMES.map(hashedKey)]
+}

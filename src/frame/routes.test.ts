@@ -136,6 +136,16 @@ describe('the sign-in column', () => {
       expect(pages.prefetchOf?.(route) === undefined, route.path).toBe(expected === SignInHold)
     }
   })
+
+  it('pushes sign-in without a return over every back-office page but the printer pages', () => {
+    const printerPages = new Set(['/seller/printer_set', '/seller/change_facility'])
+    const seller = ROUTES.filter((route) => route.path.startsWith('/seller/'))
+    expect(seller).toHaveLength(39)
+    for (const route of seller) {
+      const rule = printerPages.has(route.path) ? null : { to: '/index/login', move: 'push' }
+      expect(route.signIn, route.path).toEqual(rule)
+    }
+  })
 })
 
 describe('findRoute and isTabPath', () => {

@@ -473,6 +473,9 @@ const SIGN_IN_OVER: SignInRule = { to: '/index/login', move: 'push' }
 const SIGN_IN_RETURNING: SignInRule = { to: '/index/login?type=1', move: 'push' }
 const SIGN_IN_INSTEAD: SignInRule = { to: '/index/login', move: 'replace' }
 
+/** Back-office pages that open without sign-in. */
+const SELLER_PAGES_OPEN = new Set(['/seller/printer_set', '/seller/change_facility'])
+
 /** Pages for signed-in users only; a signed-out visitor goes to sign in and the page never runs. */
 const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
   ...[
@@ -527,6 +530,11 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/seller/store',
     '/seller/already',
   ].map((path) => [path, SIGN_IN_OVER] as const),
+  // The back office: every merchant page checks sign-in, but the printer pages, which do not.
+  ...PACKAGE_ROWS.seller
+    .map(([path]) => path)
+    .filter((path) => !SELLER_PAGES_OPEN.has(path))
+    .map((path) => [path, SIGN_IN_OVER] as const),
   ...[
     '/food/confirm',
     '/invoice/invoice',

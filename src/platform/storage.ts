@@ -1,3 +1,4 @@
+import { appStorageKeys } from '@/core/storageKey'
 import { adapter } from './testHooks'
 
 /** Synchronous key-value storage of JSON values; key names are kept exactly as given. */
@@ -5,7 +6,11 @@ export interface StorageAdapter {
   get<T = unknown>(key: string): T | undefined
   set(key: string, value: unknown): void
   remove(key: string): void
-  clearAll(): void
+  /**
+   * Removes every key of the app's own (the names registered in src/core/storageKey.ts) but those in
+   * `keep`; whatever else the origin stores stays.
+   */
+  clearAll(keep?: readonly string[]): void
 }
 
 const webStorage: StorageAdapter = {
@@ -25,8 +30,8 @@ const webStorage: StorageAdapter = {
   remove(key) {
     localStorage.removeItem(key)
   },
-  clearAll() {
-    localStorage.clear()
+  clearAll(keep = []) {
+    for (const key of appStorageKeys()) if (!keep.includes(key)) localStorage.removeItem(key)
   },
 }
 
