@@ -18,6 +18,7 @@ import { Order_Base, Store_ExpressLogistics } from '../src/api/sellerOrder.ts'
 import { User_Refund } from '../src/api/refund.ts'
 import { User_Order } from '../src/api/order.ts'
 import { BaseProductCategory, ProductBase, StoreMedia, StoreProductCategory } from '../src/api/sellerGoods.ts'
+import { User_Message } from '../src/api/message.ts'
 import { OwnStore } from '../src/api/seller.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
@@ -93,6 +94,7 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
     StoreMedia.lists,
     ProductBase.manage,
   ],
+  '/seller/seller': [OwnStore.store_info, User_Message.getMsgCount],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -3,6 +3,7 @@ import { readBody } from './body.ts'
 import { sendEmpty, sendJson } from './respond.ts'
 import type { SessionStore } from './sessions.ts'
 import { findUser, issueKey, sampleUser, userInfoOf } from './fixtures/users.ts'
+import { changeSampleStore, type SampleStoreChanges } from './fixtures/seller.ts'
 import type { RecordedRequest } from './types.ts'
 
 type RecordFilter = Partial<Pick<RecordedRequest, 'script' | 'mdu' | 'ctl' | 'met'>>
@@ -28,7 +29,8 @@ function refuseMethod(res: ServerResponse, allowed: string): void {
  * The test-control paths, never recorded: GET "/__sample/requests" (filtered by `?ctl=&met=`) lists what
  * the session's app sent, DELETE clears that list; POST "/__sample/reset" drops the session's state;
  * POST "/__sample/sign-in" (optional `?user_id=`) issues a key and answers the user's stored sign-in
- * record, so a test can start signed in.
+ * record, so a test can start signed in; POST "/__sample/store" (`?store_state_id=&enter_parent_id=&
+ * store_is_takeaway=`, each optional) changes the sample user's store for the session.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -66,6 +68,16 @@ export async function handleControl(
         return sendEmpty(res, 204)
       }
       return refuseMethod(res, 'GET or DELETE')
+    }
+    case '/__sample/store': {
+      if (req.method !== 'POST') return refuseMethod(res, 'POST')
+      const changes: SampleStoreChanges = {}
+      for (const name of ['store_state_id', 'enter_parent_id', 'store_is_takeaway'] as const) {
+        const value = url.searchParams.get(name)
+        if (value !== null && value !== '' && Number.isFinite(Number(value))) changes[name] = Number(value)
+      }
+      changeSampleStore(sessions.get(sessionId), changes)
+      return sendEmpty(res, 204)
     }
     case '/__sample/reset': {
       if (req.method !== 'POST') return refuseMethod(res, 'POST')

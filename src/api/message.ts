@@ -1,5 +1,5 @@
-import { isOk, isRecord, type ApiReply, type Code, isDone } from './reply'
-import { endpoint } from './endpoint'
+import { isOk, isRecord, type ApiReply, type Code, isDone, isOkRecord } from './reply'
+import { endpoint, type NoFields } from './endpoint'
 
 /** The user's chats: history, sending, the conversation list and the unread count. */
 export const User_Message = {
@@ -28,10 +28,19 @@ export const User_Message = {
     isDone,
   ),
   /** GET: `data.num`, the unread messages. */
-  getMsgCount: endpoint('GET', 'account.php?mdu=sns&ctl=User_Message&met=getMsgCount&typ=json', isDone),
+  getMsgCount: endpoint<NoFields, MessageCount>(
+    'GET',
+    'account.php?mdu=sns&ctl=User_Message&met=getMsgCount&typ=json',
+    isOkRecord<MessageCount>,
+  ),
 } as const
 
-/** A code the backend sends as a number or as its text. */
+/** `data` of `getMsgCount`. */
+export interface MessageCount {
+  /** The signed-in user's unread messages. */
+  num?: Code | null
+}
+
 /** Message kinds (`message_category`); old stored rows carry none. */
 export const MessageKind = { text: 1001, image: 1002, goods: 1003, video: 1004 } as const
 export type MessageKindCode = (typeof MessageKind)[keyof typeof MessageKind]
