@@ -30,7 +30,8 @@ function refuseMethod(res: ServerResponse, allowed: string): void {
  * the session's app sent, DELETE clears that list; POST "/__sample/reset" drops the session's state;
  * POST "/__sample/sign-in" (optional `?user_id=`) issues a key and answers the user's stored sign-in
  * record, so a test can start signed in; POST "/__sample/store" (`?store_state_id=&enter_parent_id=&
- * store_is_takeaway=`, each optional) changes the sample user's store for the session.
+ * store_is_takeaway=&printer=`, each optional; `printer` gives it a configured printer in that state)
+ * changes the sample user's store for the session.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -72,7 +73,7 @@ export async function handleControl(
     case '/__sample/store': {
       if (req.method !== 'POST') return refuseMethod(res, 'POST')
       const changes: SampleStoreChanges = {}
-      for (const name of ['store_state_id', 'enter_parent_id', 'store_is_takeaway'] as const) {
+      for (const name of ['store_state_id', 'enter_parent_id', 'store_is_takeaway', 'printer'] as const) {
         const value = url.searchParams.get(name)
         if (value !== null && value !== '' && Number.isFinite(Number(value))) changes[name] = Number(value)
       }

@@ -1,4 +1,4 @@
-import { isOkRecord, isRecord, isReply, type ApiReply, type Code } from './reply'
+import { isDone, isOkRecord, isRecord, isReply, type ApiReply, type Code } from './reply'
 import { endpoint, type NoFields } from './endpoint'
 
 /**
@@ -19,6 +19,95 @@ export const OwnStore = {
     isOkRecord<SellerStore>,
   ),
 } as const
+
+/** The store's public face and switches, as the settings page edits them. */
+export const Store_Base = {
+  /** GET without fields: `StoreSettings` in `data` (banners, phone, QQ and hours in `data.info`). */
+  get: endpoint<NoFields, StoreSettings>(
+    'GET',
+    'administrator.php?mdu=seller&ctl=Store_Base&met=get&typ=json',
+    isOkRecord<StoreSettings>,
+  ),
+  /** POST the eleven fields flat; `msg` tells how it went. */
+  storeEdit: endpoint<StoreEditFields>(
+    'POST',
+    'administrator.php?mdu=seller&ctl=Store_Base&met=storeEdit&typ=json',
+    isDone,
+  ),
+} as const
+
+/** The store's cloud receipt printer (the backend prints; the app only stores the account). */
+export const Store_Config = {
+  /** GET without fields: `PrinterConfig` in `data`. */
+  get: endpoint<NoFields, PrinterConfig>(
+    'GET',
+    'administrator.php?mdu=seller&ctl=Store_Config&met=get&typ=json',
+    isOkRecord<PrinterConfig>,
+  ),
+  /** POST the three fields. */
+  editPrinter: endpoint<PrinterConfigFields>(
+    'POST',
+    'administrator.php?mdu=seller&ctl=Store_Config&met=editPrinter&typ=json',
+    isDone,
+  ),
+} as const
+
+/** The settings fields that `Store_Base` `get` gives in `data.info`. */
+export interface StoreSettingsInfo {
+  /** The computer shop's banner. */
+  store_banner?: string | null
+  /** The phone shop's banner. */
+  mobile_store_banner?: string | null
+  store_tel?: string | null
+  store_qq?: Code | null
+  /** A further contact account, not shown; sent back as loaded. */
+  store_ww?: string | null
+  /** "HH:MM". */
+  store_opening_hours?: string | null
+  store_close_hours?: string | null
+}
+
+/** `data` of `Store_Base` `get`. */
+export interface StoreSettings {
+  store_name?: string | null
+  store_logo?: string | null
+  /** 1 open; 0 closed by the merchant. */
+  store_is_open?: Code | null
+  /** 1 orders are accepted automatically; 2 not. */
+  store_is_automatic?: Code | null
+  info?: StoreSettingsInfo | null
+}
+
+/** What `storeEdit` takes: every settings field, flat. */
+export interface StoreEditFields {
+  store_name: string
+  store_logo: string
+  store_banner: string
+  mobile_store_banner: string
+  store_tel: string
+  store_qq: string
+  store_ww: string
+  store_opening_hours: string
+  store_close_hours: string
+  store_is_open: number
+  store_is_automatic: number
+}
+
+/** `data` of `Store_Config` `get`. */
+export interface PrinterConfig {
+  sc_yilianyun_client_id?: string | null
+  /** A secret of the merchant: kept in the page's memory only, never stored or logged. */
+  sc_yilianyun_client_secret?: string | null
+  /** `PrinterState` (src/domain/seller/printer.ts); "" or 0 while never chosen. */
+  sc_yilianyun_is_open?: Code | null
+}
+
+/** What `editPrinter` takes. */
+export interface PrinterConfigFields {
+  sc_yilianyun_client_id: string
+  sc_yilianyun_client_secret: string
+  sc_yilianyun_is_open: number
+}
 
 /** The six counters of a store's figures. */
 export interface SellerOrderCounters {

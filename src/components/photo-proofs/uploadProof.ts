@@ -2,7 +2,7 @@ import { isOk, messageOf } from '@/api/reply'
 import { hideLoading, showLoading, toast } from '@/core/feedback'
 import { isWebAddress } from '@/core/linkRouting'
 import { uploadFile, uploadStored } from '@/core/upload'
-import { media, PickCancelled, type PickedFile } from '@/platform/media'
+import { media, PickCancelled, type MediaSource, type PickedFile } from '@/platform/media'
 import type { UploadReply } from '@/api/media'
 import type { CompressStartOptions } from '@/components/tmr-compress'
 
@@ -79,10 +79,12 @@ export async function uploadPicture(
 
 const PICK_FAILED_TEXT = '选择图片失败'
 
-/** Lets the user pick one picture from the album or the camera; undefined when none was picked. */
-export async function pickPicture(): Promise<PickedFile | undefined> {
+/** Lets the user pick one picture (from the album or the camera, or `sources`); undefined when none was picked. */
+export async function pickPicture(
+  sources: readonly MediaSource[] = ['album', 'camera'],
+): Promise<PickedFile | undefined> {
   try {
-    const [file] = await media.pickImages({ count: 1, sourceType: ['album', 'camera'], compressed: true })
+    const [file] = await media.pickImages({ count: 1, sourceType: [...sources], compressed: true })
     return file
   } catch (error) {
     if (!(error instanceof PickCancelled)) toast(PICK_FAILED_TEXT)
