@@ -561,3 +561,22 @@ export interface ParkCode {
   /** The park's picture behind the code. */
   scenic_img?: string
 }
+
+// Notices for merchants (the back office's article page).
+
+/** The store notices of the `Catering_Base` controller. */
+export const CateringNotices = {
+  /** POST `help_id`: one notice in full. */
+  gonggao: endpoint<{ help_id: number | string }, StoreNoticeRecord>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=gonggao&typ=json',
+    isOkRecord<StoreNoticeRecord>,
+  ),
+} as const
+
+/** `data` of `gonggao`. */
+export interface StoreNoticeRecord {
+  help_title?: string | null
+  /** Rich text (HTML). */
+  help_info?: string | null
+}

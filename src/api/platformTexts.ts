@@ -2,10 +2,10 @@
 import { endpoint, type NoFields } from './endpoint'
 import { isOkRecord } from './reply'
 export const PlatformTexts = {
-  reg_info: endpoint<NoFields, HelpArticles>(
+  reg_info: endpoint<NoFields, HelpArticles & MerchantTexts>(
     'GET',
     'index.php?ctl=Index&met=reg_info&typ=json',
-    isOkRecord<HelpArticles>,
+    isOkRecord<HelpArticles & MerchantTexts>,
   ),
   /** The rules of price cutting: `cutprice_rules`, rich text. */
   cutRule: endpoint<NoFields, { cutprice_rules?: string }>(
@@ -41,4 +41,24 @@ export interface HelpArticle {
 export interface HelpArticles {
   help?: HelpArticle[] | null
   records?: number | string
+}
+
+/** A notice for merchants, as `reg_info` lists them under `data.store_gonggao`. */
+export interface StoreNotice {
+  help_id: number | string
+  /** May hold markup: shown as plain text. */
+  help_title: string
+}
+
+/** The merchant join page's part of `reg_info`'s `data`. */
+export interface MerchantTexts {
+  store_gonggao?: StoreNotice[] | null
+  /** Banners of the join page. */
+  joinin_slide?: { img: string }[] | null
+  /** The terms for merchants (rich text). */
+  reg_store_explain?: string | null
+  /** The documents an application needs (rich text). */
+  reg_store_date?: string | null
+  /** The merchant recruiter. */
+  store_date?: { avatar?: string; name?: string; phone?: string; email?: string } | null
 }

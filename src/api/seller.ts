@@ -109,6 +109,42 @@ export interface PrinterConfigFields {
   sc_yilianyun_is_open: number
 }
 
+/** The merchant application (the backend's `Rlnew` controller). */
+export const StoreApplication = {
+  /** GET: without fields the store kinds in `data.items`; with `category_id` its sought-after categories in `data.level`. */
+  enterCategory: endpoint<{ category_id?: Code }, EnterCategories>(
+    'GET',
+    'index.php?ctl=Rlnew&met=enterCategory&typ=json',
+    isOkRecord<EnterCategories>,
+  ),
+  /** GET without fields: the signed-in user's application state. */
+  getStoreState: endpoint<NoFields, ApplicationState>(
+    'GET',
+    'index.php?ctl=Rlnew&met=getStoreState&typ=json',
+    isOkRecord<ApplicationState>,
+  ),
+} as const
+
+/** A store kind one may apply for; its id becomes the store's `enter_parent_id`. */
+export interface EnterCategory {
+  category_id: Code
+  category_name: string
+}
+
+/** `data` of `enterCategory`. */
+export interface EnterCategories {
+  items?: EnterCategory[] | null
+  level?: { category_name: string }[] | null
+}
+
+/** `data` of `getStoreState`. */
+export interface ApplicationState {
+  store_state_id?: Code | null
+  store_is_open?: Code | null
+  /** The reviewer's reason after a rejection. */
+  store_check_results?: string | null
+}
+
 /** The six counters of a store's figures. */
 export interface SellerOrderCounters {
   /** Today's turnover. */

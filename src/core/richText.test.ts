@@ -2,7 +2,7 @@
 // DOMPurify walks the parsed text with a NodeIterator that happy-dom gets wrong once a node is removed,
 // so these run in jsdom, whose DOM DOMPurify supports.
 import { describe, it, expect } from 'vitest'
-import { sanitizeHtml, solveRichImg } from './richText'
+import { plainText, sanitizeHtml, solveRichImg } from './richText'
 import { baseUrl } from '@/settings'
 
 const FITTED = 'style="width:100%;height:auto;display:block"'
@@ -260,5 +260,18 @@ describe.each([
 ])('%s against script injection', (_gate, gate) => {
   it.each(INJECTIONS)('leaves nothing of %s that could run', (_case, html) => {
     expect(runnableParts(gate(html))).toEqual([])
+  })
+})
+
+describe('plainText', () => {
+  it.each([
+    ['<b>商家</b>入驻公告', '商家入驻公告'],
+    ['<img src=x onerror="window.__ran = true">新店开业', '新店开业'],
+    ['满100减10 &amp; 包邮', '满100减10 & 包邮'],
+    ['', ''],
+    [null, ''],
+  ])('keeps the words of %j', (html, text) => {
+    expect(plainText(html)).toBe(text)
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined()
   })
 })

@@ -47,3 +47,10 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   return DOMPurify.sanitize(html, SANITIZE_CONFIG)
 }
+
+/** The words of a text that may hold markup, for a place that shows plain text (a notice title). */
+export function plainText(html: string | null | undefined): string {
+  if (!html) return ''
+  // A parsed document is inert: nothing in it runs or loads.
+  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').trim()
+}

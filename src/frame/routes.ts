@@ -535,6 +535,8 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     .map(([path]) => path)
     .filter((path) => !SELLER_PAGES_OPEN.has(path))
     .map((path) => [path, SIGN_IN_OVER] as const),
+  // The merchant join page and the notice list check sign-in; the application form and the article page do not.
+  ...['/user_second/store_join', '/user_second/article'].map((path) => [path, SIGN_IN_OVER] as const),
   ...[
     '/food/confirm',
     '/invoice/invoice',

@@ -117,8 +117,9 @@ describe('the store box and counters', () => {
 
   it('keeps the shown record, thumbnail logo and all, for the other back-office pages', async () => {
     await openCentre()
+    const { key: _none, ...shown } = STORE
     expect(storage.get(hashedKey('storeInfo'))).toEqual({
-      ...STORE,
+      ...shown,
       store_logo: 'https://img.test/logo.png!200x200.jpg',
     })
   })
@@ -179,6 +180,12 @@ describe('the renewed key', () => {
     fire(entry, 'show')
     await flushPromises()
     expect(backend.sent(User_Message.getMsgCount).at(-1)?.credentials.perm_key).toBe('K2')
+  })
+
+  it('keeps no copy of it beside the signed-in record', async () => {
+    await openCentre(ok({ ...STORE, key: 'K2' }))
+    expect(storage.get(hashedKey('storeInfo'))).not.toHaveProperty('key')
+    expect(JSON.stringify(storage.get(hashedKey('storeInfo')))).not.toContain('K2')
   })
 
   it('leaves the stored record alone without one', async () => {
