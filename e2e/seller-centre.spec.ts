@@ -24,7 +24,7 @@ async function changeStore(page: Page, changes: Record<string, number>): Promise
 async function openCentre(page: Page, backend: SampleBackendSession) {
   const user = await signedIn(page, backend, { once: true })
   await openApp(page, '/seller/seller')
-  await expect(centre(page).getByTestId('centre-name')).toHaveText('家纺生活馆')
+  await expect(centre(page).getByTestId('centre-name')).toHaveText('鲜果坊')
   return user
 }
 
@@ -40,7 +40,7 @@ test.describe('the merchant centre', () => {
     await openApp(page, '/user/user')
     await topPage(page).getByRole('button', { name: '切换卖家' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/seller/seller')
-    await expect(centre(page).getByTestId('centre-name')).toHaveText('家纺生活馆')
+    await expect(centre(page).getByTestId('centre-name')).toHaveText('鲜果坊')
     await expect(centre(page).getByTestId('centre-level')).toHaveText('V3')
     await expect(centre(page).getByTestId('centre-money')).toHaveText('3826.50')
     await expect(centre(page).locator('.centre__counter')).toHaveText([
@@ -72,7 +72,7 @@ test.describe('the merchant centre', () => {
   }) => {
     const user = await openCentre(page, backend)
     const copy = (await stored(page, STORE_KEY)) as Record<string, unknown>
-    expect(copy).toMatchObject({ store_id: 207, store_state_id: 3240, store_time: '2025-03-18 09:30:00' })
+    expect(copy).toMatchObject({ store_id: 201, store_state_id: 3240, store_time: '2025-03-18 09:30:00' })
     expect(String(copy.store_logo)).toMatch(/!200x200\.jpg$/)
     const record = (await stored(page, 'userInfo')) as { key: string; k: string }
     expect(record.key).not.toBe(user.key)
@@ -81,7 +81,7 @@ test.describe('the merchant centre', () => {
     await backend.clear()
     await centre(page).getByTestId('centre-money').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/seller/money')
-    await expect(topPage(page).getByTestId('money-store')).toHaveText('家纺生活馆')
+    await expect(topPage(page).getByTestId('money-store')).toHaveText('鲜果坊')
     await expect(topPage(page).getByTestId('money-amount')).toHaveText('3826.50')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', '/seller/seller')
@@ -94,7 +94,7 @@ test.describe('the merchant centre', () => {
 
   for (const [label, address] of [
     ['扫码核销', '#/pages/seller/sale?enter_parent_id=16'],
-    ['我的店铺', '#/pages/store/store?store_id=207'],
+    ['我的店铺', '#/pages/store/store?store_id=201'],
     ['入驻信息', '#/pages/seller/info'],
   ] as const) {
     test(`"${label}" opens ${address}`, async ({ page, backend }) => {
@@ -107,7 +107,7 @@ test.describe('the merchant centre', () => {
   test('the store information page shows the kept store', async ({ page, backend }) => {
     await openCentre(page, backend)
     await entries(page).getByText('入驻信息', { exact: true }).click()
-    await expect(topPage(page).getByTestId('info-store')).toHaveText('家纺生活馆')
+    await expect(topPage(page).getByTestId('info-store')).toHaveText('鲜果坊')
     await expect(topPage(page).getByText('V3')).toBeVisible()
     await expect(topPage(page).getByText('2025-03-18')).toBeVisible()
   })
@@ -127,7 +127,7 @@ test.describe('the merchant centre', () => {
     await expect(centre(page).locator('.centre__counter')).toHaveCount(0)
     await expect(centre(page).getByTestId('centre-bar')).toHaveCount(0)
     await entries(page).getByText('代金券套餐', { exact: true }).click()
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/seller/other_list?store_id=207')
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/seller/other_list?store_id=201')
   })
 
   for (const state of [3220, 3230]) {
@@ -174,7 +174,7 @@ test.describe('clearing the cache', () => {
       [hashedKey('keyword')],
     )
     await openApp(page, '/seller/seller')
-    await expect(centre(page).getByTestId('centre-name')).toHaveText('家纺生活馆')
+    await expect(centre(page).getByTestId('centre-name')).toHaveText('鲜果坊')
     await expect.poll(() => stored(page, STORE_KEY)).not.toBeNull()
     const before = await page.evaluate(() => localStorage.getItem('userInfo'))
     // The launch's sign-in opens the app socket; clearing must neither open another nor close it.

@@ -18,7 +18,7 @@ const stack = async (page: Page) =>
 async function openFromCentre(page: Page, backend: SampleBackendSession, entry: string) {
   await signedIn(page, backend, { once: true })
   await openApp(page, '/seller/seller')
-  await expect(screen(page).getByTestId('centre-name')).toHaveText('家纺生活馆')
+  await expect(screen(page).getByTestId('centre-name')).toHaveText('鲜果坊')
   await screen(page).locator('.centre__entry').getByText(entry, { exact: true }).click()
 }
 
@@ -38,7 +38,7 @@ for (const viewport of [
       const errors = watchErrors(page)
       await openFromCentre(page, backend, '店铺设置')
       await expect(screen(page)).toHaveAttribute('data-route', '/seller/set')
-      await expect(screen(page).getByTestId('settings-name').locator('input')).toHaveValue('家纺生活馆')
+      await expect(screen(page).getByTestId('settings-name').locator('input')).toHaveValue('鲜果坊')
       await expect(switchOf(page, 'settings-closed')).toHaveAttribute('aria-checked', 'false')
       await expect(switchOf(page, 'settings-automatic')).toHaveAttribute('aria-checked', 'false')
 
@@ -78,9 +78,9 @@ for (const viewport of [
 
       const [sent] = await backend.requests({ met: 'storeEdit' })
       expect(sent!.body).toMatchObject({
-        store_name: '家纺生活馆',
+        store_name: '鲜果坊',
         store_tel: '0571-88881234',
-        store_ww: 'jiafang207',
+        store_ww: 'xianguo201',
         store_opening_hours: '09:30',
         store_close_hours: '21:00',
         store_is_open: '0',
