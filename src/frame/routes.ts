@@ -504,32 +504,6 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/order/returnTransport',
     '/order/return',
   ].map((path) => [path, SIGN_IN_OVER] as const),
-  // The store's orders, shipping and refund handling.
-  ...[
-    '/seller/order',
-    '/seller/orderDetail',
-    '/seller/sendGoods',
-    '/seller/orderRefund',
-    '/seller/orderReturn',
-  ].map((path) => [path, SIGN_IN_OVER] as const),
-  // The store's goods: categories, publishing and management.
-  ...[
-    '/seller/shop_classify',
-    '/seller/add_shopCat',
-    '/seller/select_classify',
-    '/seller/add_goods',
-    '/seller/goods',
-  ].map((path) => [path, SIGN_IN_OVER] as const),
-  // The wholesale market.
-  ...[
-    '/seller/market',
-    '/seller/goodSearch',
-    '/seller/goodList',
-    '/seller/goodDetail',
-    '/seller/storeList',
-    '/seller/store',
-    '/seller/already',
-  ].map((path) => [path, SIGN_IN_OVER] as const),
   // The back office: every merchant page checks sign-in, but the printer pages, which do not.
   ...PACKAGE_ROWS.seller
     .map(([path]) => path)
@@ -557,24 +531,6 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/user/set',
     '/user/verify',
   ].map((path) => [path, SIGN_IN_INSTEAD] as const),
-  // The merchant's code verification, its catalogue, income and sender addresses.
-  ...[
-    '/seller/sale',
-    '/seller/saleCode',
-    '/seller/other_saleCode',
-    '/seller/saleResult',
-    '/seller/other_saleManage',
-    '/seller/other_saleDetail',
-    '/seller/saleManage',
-    '/seller/saleDetail',
-    '/seller/saleList',
-    '/seller/other_list',
-    '/seller/income',
-    '/seller/incomeDay',
-    '/seller/history',
-    '/seller/address',
-    '/seller/addressEdit',
-  ].map((path) => [path, SIGN_IN_OVER] as const),
 ])
 
 // ---------------------------------------------------------------------------------------------------------
