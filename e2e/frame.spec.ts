@@ -103,8 +103,10 @@ test.describe('the frame', () => {
       'background-color',
       'rgb(247, 249, 251)',
     )
-    // A merchant page, which still opens the generic page.
-    await callPage(page, 'reLaunch', '/seller/add_shopCat')
+    // A route whose page is not built yet opens the generic page.
+    const generic = ROUTES.find((route) => !isBuiltPage(route.path))
+    test.skip(!generic, 'every route has its own page')
+    await callPage(page, 'reLaunch', generic!.path)
     await expect(topPage(page).getByTestId('placeholder-route')).toHaveCSS('color', 'rgb(51, 51, 51)')
     await expect(topPage(page).getByText('(无参数)')).toHaveCSS('color', 'rgb(110, 110, 110)')
   })
