@@ -8,6 +8,8 @@ import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/fault
 import { pathOf } from '../src/api/endpoint.ts'
 
 const NEWCOMER = 10087
+/** The sample user who has not asked for a real-name check. */
+const UNVERIFIED = 10088
 const SMS_CODE = '246810'
 const PHONE = '13800138000'
 
@@ -222,7 +224,8 @@ test.describe('real-name verification', () => {
   }
 
   test('submits the two photos, the read name and number and the captcha', async ({ page, backend }) => {
-    await signedIn(page, backend, { once: true })
+    // The sample user has passed the check already; the third user has submitted nothing.
+    await signedIn(page, backend, { userId: UNVERIFIED, once: true })
     await openApp(page, '/user/verify')
     const top = screen(page)
     await expect(top.getByText('上传身份证照片')).toBeVisible()

@@ -20,6 +20,11 @@ import { User_Order } from '../src/api/order.ts'
 import { BaseProductCategory, ProductBase, StoreMedia, StoreProductCategory } from '../src/api/sellerGoods.ts'
 import { User_Message } from '../src/api/message.ts'
 import { OwnStore } from '../src/api/seller.ts'
+import { Pay } from '../src/api/pay.ts'
+import { Point } from '../src/api/point.ts'
+import { User_Index } from '../src/api/userIndex.ts'
+import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
+import { User_Security } from '../src/api/userSecurity.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
@@ -95,6 +100,17 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
     ProductBase.manage,
   ],
   '/seller/seller': [OwnStore.store_info, User_Message.getMsgCount],
+  // The wallet pages.
+  '/user/wallet': [Pay.balance, User_Index.signLog, Point.redenvelopes],
+  '/user/bill': [Pay.consumeRecord2],
+  '/user/balance': [Pay.balance],
+  '/property/couponCenter': [Point.redenvelopes],
+  '/property/couponHistory': [User_Redenvelopes.lists],
+  '/property/property': [Pay.balance, Pay.consumeTrade],
+  '/property/recharge': [User_Security.certification],
+  '/property/withdraw': [Pay.UserBank, User_Security.certification],
+  '/property/addBank': [Pay.bankList],
+  '/property/bank': [Pay.UserBank],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -20,3 +20,7 @@ test('only the test build lets tests reach into the app', () => {
     expect(production).not.toContain(hook)
   }
 })
+
+test('neither the production nor the test build holds the sample payment sheet', () => {
+  for (const dir of ['dist', 'dist-e2e']) expect(scriptsOf(dir)).not.toContain('/__sample/provider-paid')
+})

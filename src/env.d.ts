@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   /** Set in test builds only. */
   readonly VITE_TEST_HOOKS?: string
+  /** Set in builds served with the sample backend: the payment providers are its "模拟支付" sheet. */
+  readonly VITE_SAMPLE_PAYMENT?: string
   /** Network time-out in milliseconds; the test build shortens it. Default 60000. */
   readonly VITE_NETWORK_TIMEOUT_MS?: string
 }

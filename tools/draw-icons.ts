@@ -3,7 +3,8 @@
  * line glyph on a transparent background), the start-screen mark (192x192), the pay-method
  * pictures (64x64), the quick-jump glyphs, the page-builder title and coupon pictures, the
  * browse-task badge, the WeChat sign-in button, the empty-list picture (240x240) and the pictures of
- * the merchant's code verification (scan, not yet verified).
+ * the merchant's code verification (scan, not yet verified), and the wallet's bill, coupon and empty-list
+ * pictures.
  *
  *   npx tsx tools/draw-icons.ts
  *
@@ -970,5 +971,113 @@ write(
       ),
       colour: WHITE,
     },
+  ]),
+)
+
+// ---------------------------------------------------------------------------------------------------------
+// Wallet and coupon pages.
+
+// Bill row (72x72): a white bowl with steam on an orange disc.
+write(
+  'food',
+  72,
+  paint(72, [
+    { shape: circle(36, 36, 35), colour: ORANGE },
+    { shape: subtract(circle(36, 36, 20), roundedRect(0, 0, 72, 36, 0)), colour: WHITE },
+    { shape: roundedRect(12, 33, 48, 5, 2.5), colour: WHITE },
+    {
+      shape: union(
+        stroke(
+          [
+            [29, 16],
+            [29, 26],
+          ],
+          4,
+        ),
+        stroke(
+          [
+            [43, 16],
+            [43, 26],
+          ],
+          4,
+        ),
+      ),
+      colour: WHITE,
+    },
+  ]),
+)
+
+// No coupons (240x240): a grey coupon with its tear line on a soft shadow.
+write(
+  'coupon',
+  240,
+  paint(240, [
+    { shape: ellipse(120, 186, 88, 12), colour: hex('#F5F5F5') },
+    { shape: coupon(36, 70, 168, 96, 14, 14), colour: hex('#E5E5E5') },
+    {
+      shape: union(
+        ...Array.from({ length: 5 }, (_, k) =>
+          stroke(
+            [
+              [150, 84 + k * 15],
+              [150, 91 + k * 15],
+            ],
+            4,
+          ),
+        ),
+      ),
+      colour: hex('#CCCCCC'),
+    },
+    { shape: roundedRect(60, 100, 66, 10, 5), colour: hex('#F5F5F5') },
+    { shape: roundedRect(60, 122, 44, 10, 5), colour: hex('#F5F5F5') },
+  ]),
+)
+
+// Left part of a coupon card (220x160): pale red for an offer that can be taken, grey for a coupon of
+// the history; notched at the right-hand corners where the card's tear line runs.
+const COUPON_LEFT: Size = [220, 160]
+const couponLeft = subtract(roundedRect(0, 0, 220, 160, 12), union(circle(220, 0, 12), circle(220, 160, 12)))
+write('background3', COUPON_LEFT, paint(COUPON_LEFT, [{ shape: couponLeft, colour: hex('#FFF0F2') }]))
+write('background4', COUPON_LEFT, paint(COUPON_LEFT, [{ shape: couponLeft, colour: hex('#757575') }]))
+
+// Stamps of a used and an expired coupon (110x110): a grey double ring with a tick or a clock.
+const STAMP_GREY = hex('#B3B5BA')
+write(
+  'yishiyong',
+  110,
+  paint(110, [
+    { shape: union(ring(55, 55, 50, 4), ring(55, 55, 42, 2)), colour: STAMP_GREY },
+    {
+      shape: stroke(
+        [
+          [35, 56],
+          [49, 70],
+          [76, 42],
+        ],
+        7,
+      ),
+      colour: STAMP_GREY,
+    },
+  ]),
+)
+write(
+  'yiguoqi',
+  110,
+  paint(110, [
+    { shape: union(ring(55, 55, 50, 4), ring(55, 55, 42, 2)), colour: STAMP_GREY },
+    { shape: clock(55, 55, 24, 6), colour: STAMP_GREY },
+  ]),
+)
+
+// No balance records (240x240): a grey wallet with its clasp, on a soft shadow.
+write(
+  'yue3',
+  240,
+  paint(240, [
+    { shape: ellipse(120, 190, 88, 12), colour: hex('#F5F5F5') },
+    { shape: roundedRect(44, 64, 152, 112, 16), colour: hex('#E5E5E5') },
+    { shape: roundedRect(44, 64, 152, 26, 13), colour: hex('#CCCCCC') },
+    { shape: roundedRect(140, 104, 56, 36, 10), colour: hex('#CCCCCC') },
+    { shape: circle(158, 122, 7), colour: hex('#F5F5F5') },
   ]),
 )

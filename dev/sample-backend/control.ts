@@ -4,6 +4,7 @@ import { sendEmpty, sendJson } from './respond.ts'
 import type { SessionStore } from './sessions.ts'
 import { findUser, issueKey, sampleUser, userInfoOf } from './fixtures/users.ts'
 import { changeSampleStore, type SampleStoreChanges } from './fixtures/seller.ts'
+import { settleProviderPayment } from './fixtures/pay.ts'
 import type { RecordedRequest } from './types.ts'
 
 type RecordFilter = Partial<Pick<RecordedRequest, 'script' | 'mdu' | 'ctl' | 'met'>>
@@ -31,7 +32,8 @@ function refuseMethod(res: ServerResponse, allowed: string): void {
  * POST "/__sample/sign-in" (optional `?user_id=`) issues a key and answers the user's stored sign-in
  * record, so a test can start signed in; POST "/__sample/store" (`?store_state_id=&enter_parent_id=&
  * store_is_takeaway=&printer=`, each optional; `printer` gives it a configured printer in that state)
- * changes the sample user's store for the session.
+ * changes the sample user's store for the session. POST "/__sample/provider-paid" ({provider, order}) is
+ * the sample payment sheet's "支付成功": the orders it names are paid.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -41,7 +43,7 @@ export async function handleControl(
   sessions: SessionStore,
 ): Promise<void> {
   // Drain any body so the connection can be reused.
-  await readBody(req)
+  const body = await readBody(req)
   if (url.pathname === '/__sample/sign-in') {
     if (req.method !== 'POST') return refuseMethod(res, 'POST')
     const user = findUser(url.searchParams.get('user_id') ?? sampleUser.user_id)
@@ -79,6 +81,21 @@ export async function handleControl(
       }
       changeSampleStore(sessions.get(sessionId), changes)
       return sendEmpty(res, 204)
+    }
+    case '/__sample/provider-paid': {
+      if (req.method !== 'POST') return refuseMethod(res, 'POST')
+      let paid: { provider?: unknown; order?: unknown } = {}
+      try {
+        paid = JSON.parse(body.toString('utf8')) as typeof paid
+      } catch {
+        return sendJson(res, 400, { error: 'a JSON body with provider and order' })
+      }
+      const settled = settleProviderPayment(
+        sessions.get(sessionId),
+        String(paid.provider),
+        String(paid.order),
+      )
+      return settled ? sendEmpty(res, 204) : sendJson(res, 404, { error: 'no unpaid order of this session' })
     }
     case '/__sample/reset': {
       if (req.method !== 'POST') return refuseMethod(res, 'POST')

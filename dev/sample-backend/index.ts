@@ -108,6 +108,7 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
     }
     const { origin, host } = originOf(req)
     const ctx: FixtureContext = {
+      method,
       fields,
       files: body.files,
       session,

@@ -32,6 +32,8 @@ export interface UploadedFile {
 }
 
 export interface FixtureContext {
+  /** "GET" or "POST": one controller method may answer differently by it. */
+  method: string
   /** The query merged with the body; the body wins on equal names, as in PHP's `$_REQUEST`. */
   fields: Readonly<Fields>
   files: readonly UploadedFile[]

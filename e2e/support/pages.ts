@@ -62,6 +62,8 @@ const SAMPLE_QUERY = new URLSearchParams({
 
 /** Pages whose main road needs a query of their own, as the app's links and the sample backend have it. */
 const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
+  // The wallet pages.
+  '/property/propertyDetail': 'type=2&withdraw_id=1',
   '/food/cate': 'cate=21&name=%E5%BF%AB%E9%A4%90%E7%AE%80%E9%A4%90',
   '/food/cateList': 'type=2',
   '/food/storeDetail': 'store_id=204',

@@ -42,7 +42,13 @@ export interface CouponActivity {
     /** The coupon amount; empty or 0 for an offer that gives no coupon. */
     redenvelopes_price?: number | string
     requirement?: { buy?: { subtotal?: number | string } }
+    /** 1002: a random amount between the two prices below. */
+    redamount_type?: number | string
+    redenvelopes_random_min_price?: number | string
+    redenvelopes_random_max_price?: number | string
   }
+  /** The offer's name (platform offers). */
+  activity_title?: string
 }
 
 /** A status-200 reply with the store's offers. */

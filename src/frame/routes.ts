@@ -511,6 +511,18 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     .map((path) => [path, SIGN_IN_OVER] as const),
   // The merchant join page and the notice list check sign-in; the application form and the article page do not.
   ...['/user_second/store_join', '/user_second/article'].map((path) => [path, SIGN_IN_OVER] as const),
+  // The wallet pages.
+  ...[
+    '/user/wallet',
+    '/user/bill',
+    '/property/couponHistory',
+    '/property/property',
+    '/property/propertyDetail',
+    '/property/recharge',
+    '/property/withdraw',
+    '/property/addBank',
+    '/property/bank',
+  ].map((path) => [path, SIGN_IN_OVER] as const),
   ...[
     '/food/confirm',
     '/invoice/invoice',

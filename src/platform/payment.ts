@@ -42,4 +42,13 @@ const webPayment: PaymentAdapter = {
   wechatPay: () => unavailable('wxpay'),
 }
 
-export const payment = adapter<PaymentAdapter>('payment', webPayment)
+/** Builds served with the sample backend pay through its sheet; production builds do not contain it. */
+const samplePayment: PaymentAdapter = {
+  alipay: async (orderString) => (await import('./samplePayment')).samplePayment.alipay(orderString),
+  wechatPay: async (order) => (await import('./samplePayment')).samplePayment.wechatPay(order),
+}
+
+export const payment = adapter<PaymentAdapter>(
+  'payment',
+  import.meta.env.VITE_SAMPLE_PAYMENT ? samplePayment : webPayment,
+)
