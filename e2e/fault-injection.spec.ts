@@ -25,6 +25,7 @@ import { Point } from '../src/api/point.ts'
 import { User_Index } from '../src/api/userIndex.ts'
 import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
 import { User_Security } from '../src/api/userSecurity.ts'
+import { Store, StoreFront, StoreGoods } from '../src/api/store.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
@@ -111,6 +112,7 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/property/withdraw': [Pay.UserBank, User_Security.certification],
   '/property/addBank': [Pay.bankList],
   '/property/bank': [Pay.UserBank],
+  '/store/store': [StoreFront.info, StoreGoods.lists, Store.fissionLists],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -8,6 +8,7 @@ import { messagePictures } from './fixtures/messages.ts'
 import { cateringPictures } from './fixtures/cateringStores.ts'
 import { bargainPictures } from './fixtures/bargain.ts'
 import { supplierPictures } from './fixtures/supplier.ts'
+import { mallStorePictures } from './fixtures/mallStores.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -103,4 +104,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...cateringPictures,
   ...bargainPictures,
   ...supplierPictures,
+  ...mallStorePictures,
 ])

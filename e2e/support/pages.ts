@@ -128,6 +128,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/seller/goodDetail': 'product_id=601002',
   '/seller/store': 'store_id=601',
   '/user_second/article_detail': `type=0&id=9002&title=${encodeURIComponent('新商家入驻首月免收平台服务费')}`,
+  // The mall store pages
+  '/store/store': 'store_id=208',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

@@ -36,8 +36,8 @@ export interface CouponActivity {
   activity_id: number | string
   activity_starttime: string
   activity_endtime: string
-  /** True while the user can still take it. */
-  is_can?: boolean
+  /** 1 or true while the user can still take it. */
+  is_can?: boolean | Code
   activity_rule?: {
     /** The coupon amount; empty or 0 for an offer that gives no coupon. */
     redenvelopes_price?: number | string
@@ -58,9 +58,12 @@ export function isStoreActivities(reply: unknown): reply is ApiReply<{ activity_
 
 /** The base record of a store as `Store` `info` answers it. */
 export interface StoreBase {
-  /** The store keeper's user, whom "联系卖家" chats with. */
+  /** The store keeper's user, whom "联系卖家" and "客服" chat with. */
   user_id: number | string
   store_name: string
+  store_logo?: string
+  /** The store's introduction, merchant HTML. */
+  store_description?: string
   /** 1: the store's new goods wait for the administrator's review. */
   store_zhunru_open?: Code
 }
@@ -141,29 +144,136 @@ export interface StoreCategory {
   store_category_name: string
 }
 
+// ---------------------------------------------------------------------------------------------------------
+// The mall store pages: the whole store profile, its categories and offers, and its goods lists.
+
+/** One carousel slide of a store. */
+export interface StoreSlide {
+  img?: string
+  url?: string
+}
+
+/** One of the three store credits: a score out of 5, as a number or a numeric text. */
+export interface StoreCredit {
+  credit?: Code | null
+}
+
+/** `data` of `Store` `info`: the whole store profile. */
+export interface StoreProfile {
+  info?: {
+    /** "" when the store has none. */
+    mobile_store_banner?: string
+    wap_store_slide?: StoreSlide[] | null
+    /** Used when the reply holds no `wap_store_slide` at all. */
+    store_slide?: StoreSlide[] | null
+    store_tel?: string
+    store_workingtime?: string
+  } | null
+  base: StoreBase
+  analytics?: {
+    /** 1 when the signed-in user follows the store, 0 when not. */
+    store_collect?: Code
+    store_favorite_num?: Code
+    store_credit?: {
+      store_deliverycredit?: StoreCredit | null
+      store_desccredit?: StoreCredit | null
+      store_servicecredit?: StoreCredit | null
+    } | null
+  } | null
+  company?: { business_license_electronic?: string } | null
+}
+
+/** A status-200 `Store` `info` reply with the store's profile (at least its base record). */
+export function isStoreProfile(reply: unknown): reply is ApiReply<StoreProfile> {
+  return isStoreInfo(reply)
+}
+
 /** A goods category of one store. */
 export interface StoreGoodsCategory {
   id: Code
   name: string
 }
 
-/** `Store` `info` with what the supplier store page's head shows. */
-export interface StoreProfile {
-  base: StoreBase & { store_logo?: string }
-  info?: { mobile_store_banner?: string } | null
-  analytics?: {
-    store_credit?: {
-      store_deliverycredit?: { credit?: number | string }
-      store_desccredit?: { credit?: number | string }
-      store_servicecredit?: { credit?: number | string }
-    }
+/** A goods row of a store's goods lists. */
+export interface StoreGoodsCard {
+  item_id: Code
+  product_id?: Code
+  product_name: string
+  product_image: string
+  product_unit_price: Code
+  product_sale_num?: Code
+  /** Set for virtual goods. */
+  is_virtual?: Code | boolean | null
+  activity?: {
+    activity_type_id?: Code | null
+    activity_item_row?: { activity_item_price?: Code | null } | unknown[] | null
   } | null
+  analytics_row?: { product_evaluation_num?: Code | null; evaluation_percent?: Code | null } | null
+  /** The profit rate of a supplier store's goods. */
+  rate?: Code
 }
 
-/**
- * A status-200 `Store` `info` reply with its base record. Its other parts are read only when they are
- * records (PHP writes an empty one as `[]`).
- */
-export function isStoreProfile(reply: unknown): reply is ApiReply<StoreProfile> {
-  return isStoreInfo(reply)
+/** `data` of a store goods list page. */
+export interface StoreGoodsPage {
+  items?: StoreGoodsCard[]
+  /** The number of pages. */
+  total?: Code
+  /** The number of rows. */
+  records?: Code
 }
+
+/** The sort fields of a store goods list: both empty for the store's own order. */
+export interface GoodsSortFields {
+  sidx: string
+  sord: string
+}
+
+/** The fields of a store goods list: `category_id` is the filter text in brackets, "[]" for none. */
+export interface StoreGoodsFields extends Partial<GoodsSortFields> {
+  store_id: Code
+  category_id?: string
+  page?: number
+  rows?: number
+  store_category_ids?: Code
+  keyword?: string
+}
+
+/** The store profile, categories and offers as the mall store pages ask for them. */
+export const StoreFront = {
+  /** GET with `store_id`: the store profile. */
+  info: endpoint<{ store_id: Code }, StoreProfile>(
+    'GET',
+    'index.php?ctl=Store&met=info&typ=json',
+    isStoreProfile,
+  ),
+  /** POST with `store_id`: the store's own goods categories in `data.items`. */
+  productCategory: endpoint<{ store_id: Code }, { items?: StoreGoodsCategory[] }>(
+    'POST',
+    'index.php?ctl=Store&met=productCategory&typ=json',
+    isOkRecord<{ items?: StoreGoodsCategory[] }>,
+  ),
+  /** POST with `store_id`, `page` and `activity_type_id` (1132 the coupon offers). */
+  activity: endpoint<
+    { store_id: Code; page: number; activity_type_id: number },
+    { activity_rows?: CouponActivity[]; total?: Code; records?: Code }
+  >('POST', 'index.php?ctl=Store&met=activity&typ=json', isOkRecord<{ activity_rows?: CouponActivity[] }>),
+} as const
+
+/** `activity_type_id` of a store's coupon offers. */
+export const STORE_COUPON_ACTIVITY = 1132
+
+/** The goods lists of the mall store pages (`Product` `lists`, asked for one store). */
+export const StoreGoods = {
+  /** POST: the store front's rankings, goods, new goods and category goods. */
+  lists: endpoint<StoreGoodsFields, StoreGoodsPage>(
+    'POST',
+    'index.php?ctl=Product&met=lists&typ=json',
+    isOkRecord<StoreGoodsPage>,
+  ),
+  /** GET: the in-store search. */
+  search: endpoint<StoreGoodsFields, StoreGoodsPage>(
+    'GET',
+    'index.php?ctl=Product&met=lists&typ=json',
+    isOkRecord<StoreGoodsPage>,
+  ),
+} as const
