@@ -98,10 +98,10 @@ test.describe('opening the store front', () => {
   })
 
   for (const [storeId, rating, slides, plain] of [
-    // 208: "5", 4 and "3"; 209: one credit empty and one not a number; 207: 4.8, "4.6", 4.9.
+    // 208: "5", 4 and "3"; 209: one credit empty and one not a number; 207: 3.95, "4.6", 4.9.
     [GOODS_STORE, '综合体验4.0星', 2, false],
     [209, '综合体验5.0星', 1, false],
-    [207, '综合体验4.8星', 0, true],
+    [207, '综合体验4.5星', 0, true],
   ] as const)
     test(`store ${storeId}: rated ${rating}, ${slides} slides kept, default banner ${plain}`, async ({
       page,

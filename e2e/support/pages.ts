@@ -130,6 +130,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/user_second/article_detail': `type=0&id=9002&title=${encodeURIComponent('新商家入驻首月免收平台服务费')}`,
   // The mall store pages
   '/store/store': 'store_id=208',
+  '/store/detail': 'type=1&store_id=208',
+  '/store/goodSearch': 'type=1&store_id=208',
+  '/store/storeInfo': 'store_id=204',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

@@ -101,6 +101,12 @@ export const CateringBase = {
     'index.php?ctl=Catering_Base&met=storeInfo&typ=json',
     isCateringStore,
   ),
+  /** GET with `store_id`: the store's address record in `data.store_base` (the store information page). */
+  storeBase: endpoint<{ store_id: Code }, { store_base?: CateringStoreBase | null }>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=storeInfo&typ=json',
+    isOkRecord<{ store_base?: CateringStoreBase | null }>,
+  ),
   /** With `store_id` (and `cart_type` 5 from the takeaway store page): the user's cart of one store. */
   userCart: endpoint<StoreCartFields>('GET', 'index.php?ctl=Catering_Base&met=userCart&typ=json', isDone),
   userCartPost: endpoint<StoreCartFields>(
@@ -456,6 +462,17 @@ export interface CateringStore {
   is_free?: Code
   delivery_free?: Code
   enter_parent_id?: Code
+}
+
+/** Where a catering store is and when it opens, as the store information page shows it. */
+export interface CateringStoreBase {
+  store_name?: string
+  store_area?: string
+  store_address?: string
+  store_longitude?: Code
+  store_latitude?: Code
+  store_tel?: string
+  business_time?: string
 }
 
 /** A status-200 `storeInfo` reply with a store record. */

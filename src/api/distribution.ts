@@ -9,6 +9,12 @@ export const Distribution_User = {
     'index.php?ctl=Distribution_User&met=invite_s&typ=json',
     isQrPicture,
   ),
+  /** POST with `url` alone: the QR picture of a web address (a store's share link). */
+  linkQr: endpoint<{ url: string }, QrPicture>(
+    'POST',
+    'index.php?ctl=Distribution_User&met=invite_s&typ=json',
+    isQrPicture,
+  ),
 } as const
 
 /** `data` of the QR service. */

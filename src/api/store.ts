@@ -246,6 +246,12 @@ export const StoreFront = {
     'index.php?ctl=Store&met=info&typ=json',
     isStoreProfile,
   ),
+  /** POST with `store_id` and `action` "intro": the store profile for the store detail. */
+  intro: endpoint<{ store_id: Code; action: 'intro' }, StoreProfile>(
+    'POST',
+    'index.php?ctl=Store&met=info&typ=json',
+    isStoreProfile,
+  ),
   /** POST with `store_id`: the store's own goods categories in `data.items`. */
   productCategory: endpoint<{ store_id: Code }, { items?: StoreGoodsCategory[] }>(
     'POST',

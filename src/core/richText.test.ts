@@ -2,7 +2,7 @@
 // DOMPurify walks the parsed text with a NodeIterator that happy-dom gets wrong once a node is removed,
 // so these run in jsdom, whose DOM DOMPurify supports.
 import { describe, it, expect } from 'vitest'
-import { plainText, sanitizeHtml, solveRichImg } from './richText'
+import { isBlankMarkup, plainText, sanitizeHtml, sanitizeWithoutImages, solveRichImg } from './richText'
 import { baseUrl } from '@/settings'
 
 const FITTED = 'style="width:100%;height:auto;display:block"'
@@ -121,6 +121,7 @@ describe('solveRichImg', () => {
 describe.each([
   ['solveRichImg', solveRichImg],
   ['sanitizeHtml', sanitizeHtml],
+  ['sanitizeWithoutImages', sanitizeWithoutImages],
 ])('%s with form controls', (_gate, gate) => {
   // A merchant's text must not draw a field that asks the user for a password or posts elsewhere.
   it.each([
@@ -160,6 +161,29 @@ describe('sanitizeHtml', () => {
       sanitizeHtml('<p>龙井</p><img src="upload/a.png" onerror="alert(1)"><script>alert(2)</script>'),
     ).toBe('<p>龙井</p><img src="upload/a.png">')
     expect(sanitizeHtml(undefined)).toBe('')
+  })
+})
+
+describe('sanitizeWithoutImages', () => {
+  it.each([
+    [
+      'pictures and runnable parts, keeping the text',
+      '<p>好茶<img src="x" onerror="alert(1)"><svg onload="alert(2)"></svg></p>',
+      '<p>好茶</p>',
+    ],
+    ['a picture whose attribute holds ">"', '<p>a<img alt=">" onerror="alert(1)">b</p>', '<p>ab</p>'],
+    ['upper-case picture tags', '<IMG SRC="a.png"><Img src=b.png>', ''],
+  ])('drops %s', (_case, html, expected) => {
+    expect(sanitizeWithoutImages(html)).toBe(expected)
+  })
+
+  it.each([
+    ['', true],
+    ['<p> </p><br>', true],
+    ['<p>好茶</p>', false],
+    ['<img src="a.png">', false],
+  ])('calls %j blank: %j', (html, blank) => {
+    expect(isBlankMarkup(html)).toBe(blank)
   })
 })
 
@@ -257,6 +281,7 @@ describe('the injection checker', () => {
 describe.each([
   ['solveRichImg', solveRichImg],
   ['sanitizeHtml', sanitizeHtml],
+  ['sanitizeWithoutImages', sanitizeWithoutImages],
 ])('%s against script injection', (_gate, gate) => {
   it.each(INJECTIONS)('leaves nothing of %s that could run', (_case, html) => {
     expect(runnableParts(gate(html))).toEqual([])

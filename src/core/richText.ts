@@ -10,7 +10,8 @@ const NOT_RELATIVE = /^(?:[a-z][a-z\d+.-]*:|\/\/)/i
 // style elements go as well, since inside a page they would restyle the whole app, and so do form
 // controls, with which a merchant's text could draw a password field of its own. Their text stays.
 const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'datalist', 'textarea']
-const SANITIZE_CONFIG: Config = { FORBID_TAGS: ['style', ...FORM_CONTROLS] }
+const FORBIDDEN = ['style', ...FORM_CONTROLS]
+const SANITIZE_CONFIG: Config = { FORBID_TAGS: FORBIDDEN }
 
 function completeAddress(address: string): string {
   if (NOT_RELATIVE.test(address)) return address
@@ -40,6 +41,21 @@ export function solveRichImg(html: string | null | undefined): string {
     if (el.attributes.length === 0) el.setAttribute('class', 'rich_p')
   }
   return sanitizeHtml(doc.body.innerHTML)
+}
+
+/**
+ * Merchant markup drawn without its pictures (a store's introduction): the same gate, and every `img`
+ * and `svg` element is dropped as the markup is parsed.
+ */
+export function sanitizeWithoutImages(html: string | null | undefined): string {
+  if (!html) return ''
+  return DOMPurify.sanitize(html, { ...SANITIZE_CONFIG, FORBID_TAGS: [...FORBIDDEN, 'img', 'svg'] })
+}
+
+/** True when sanitised markup leaves nothing to read and no picture to see. */
+export function isBlankMarkup(html: string): boolean {
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  return (doc.body.textContent ?? '').trim() === '' && doc.body.querySelector('img, video') === null
 }
 
 /** The same gate without the display edits, for markup that is written and stored (a goods description). */

@@ -73,3 +73,44 @@ describe('sharing a page', () => {
     expect(await share.sharePage(PAGE)).toEqual({ kind: 'failed', message: '' })
   })
 })
+
+describe('sharing a picture', () => {
+  const PICTURE = 'https://oss.tandrel.cn/qr.png'
+
+  function answerFetch(type: string, ok = true) {
+    return vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(new Blob(['x'], { type }), { status: ok ? 200 : 404 }))
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks()
+    Reflect.deleteProperty(navigator, 'canShare')
+  })
+
+  it('goes to a WeChat chat as a picture on a phone', async () => {
+    vi.mocked(wechat.available).mockResolvedValue(true)
+    const sent = vi.spyOn(wechat, 'share').mockResolvedValue()
+    expect(await share.sharePicture(PICTURE)).toEqual({ kind: 'shared' })
+    expect(sent).toHaveBeenCalledWith({ kind: 'image', scene: 'session', imageUrl: PICTURE })
+  })
+
+  it('goes to the share sheet as a file in a browser that shares files', async () => {
+    answerFetch('image/png')
+    const sheet = browserShare(() => Promise.resolve())
+    expect(await share.sharePicture(PICTURE)).toEqual({ kind: 'shared' })
+    const [[content]] = sheet.mock.calls as unknown as [[{ files: File[] }]]
+    expect(content.files.map((file) => [file.name, file.type])).toEqual([['picture.png', 'image/png']])
+  })
+
+  it.each([
+    ['a browser without a share sheet', () => answerFetch('image/png'), false],
+    ['an address that answers no picture', () => answerFetch('text/html'), true],
+    ['an address that cannot be read', () => answerFetch('image/png', false), true],
+  ])('fails in %s', async (_, answer, sheet) => {
+    answer()
+    const shared = sheet ? browserShare(() => Promise.resolve()) : undefined
+    expect((await share.sharePicture(PICTURE)).kind).toBe('failed')
+    expect(shared ?? vi.fn()).not.toHaveBeenCalled()
+  })
+})

@@ -20,6 +20,11 @@ export type ShareOutcome =
 export interface ShareAdapter {
   /** Shares the page to a WeChat chat where the app can; else the system's share sheet, else a copied link. */
   sharePage(page: SharedPage): Promise<ShareOutcome>
+  /**
+   * Shares a picture (a QR code) to a WeChat chat where the app can; else the system's share sheet with
+   * the picture's file, where the browser can share files.
+   */
+  sharePicture(imageUrl: string): Promise<ShareOutcome>
 }
 
 const CANCEL = /cancel|取消/i
@@ -60,6 +65,47 @@ const webShare: ShareAdapter = {
     }
     return copyLink(page.href)
   },
+  async sharePicture(imageUrl) {
+    if (await wechat.available()) {
+      try {
+        await wechat.share({ kind: 'image', scene: 'session', imageUrl })
+        return { kind: 'shared' }
+      } catch (failure) {
+        const message = wechatFailureText(failure)
+        return CANCEL.test(message) ? { kind: 'cancelled' } : { kind: 'failed', message }
+      }
+    }
+    return shareFile(imageUrl)
+  },
+}
+
+/** The picture as a file for the system's share sheet; undefined when it cannot be had as an image. */
+async function pictureFile(imageUrl: string): Promise<File | undefined> {
+  try {
+    const response = await fetch(imageUrl)
+    const blob = await response.blob()
+    if (!response.ok || !blob.type.startsWith('image/')) return undefined
+    const extension = blob.type.slice('image/'.length).replace(/\W.*$/, '') || 'png'
+    return new File([blob], `picture.${extension}`, { type: blob.type })
+  } catch {
+    return undefined
+  }
+}
+
+async function shareFile(imageUrl: string): Promise<ShareOutcome> {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+    return { kind: 'failed', message: '当前环境不支持分享图片' }
+  }
+  const file = await pictureFile(imageUrl)
+  if (!file || (navigator.canShare && !navigator.canShare({ files: [file] }))) {
+    return { kind: 'failed', message: '当前环境不支持分享图片' }
+  }
+  try {
+    await navigator.share({ files: [file] })
+    return { kind: 'shared' }
+  } catch (failure) {
+    return isAbort(failure) ? { kind: 'cancelled' } : { kind: 'failed', message: '' }
+  }
 }
 
 export const share = adapter<ShareAdapter>('share', webShare)

@@ -4,6 +4,7 @@ import {
   cardBadge,
   cardPrice,
   categoryFilter,
+  creditRows,
   DEFAULT_SORT,
   evaluationCount,
   goodRate,
@@ -45,6 +46,29 @@ describe('the store rating', () => {
   it('keeps the start value for a store without credits', () => {
     expect(storeRating({})).toBe(5)
     expect(storeRating({ analytics: null })).toBe(5)
+  })
+})
+
+describe('the credit rows', () => {
+  it('shows each credit to one decimal, "高" above 3.9 once rounded, in the labels’ order', () => {
+    expect(creditRows(credits(4, '3.9', 4.96))).toEqual([
+      { label: '用户评价', value: '4.0', level: '高' },
+      { label: '物流履约', value: '3.9', level: '中' },
+      { label: '售后服务', value: '5.0', level: '高' },
+    ])
+  })
+
+  it.each([
+    [3.95, '4.0', '高'],
+    [3.94, '3.9', '中'],
+    ['abc', '5.0', '高'],
+    [undefined, '5.0', '高'],
+  ])('shows the credit %j as "%s %s"', (credit, value, level) => {
+    expect(creditRows(credits(credit, 4, 4))[0]).toMatchObject({ value, level })
+  })
+
+  it('starts at 5 before the profile arrives', () => {
+    expect(creditRows(undefined).map((row) => row.value)).toEqual(['5.0', '5.0', '5.0'])
   })
 })
 

@@ -33,6 +33,28 @@ export function storeRating(profile: Pick<StoreProfile, 'analytics'>): number {
   return sum / credits.length
 }
 
+/** One credit row of the store detail: its label, its credit to one decimal, and "高" or "中". */
+export interface CreditRow {
+  label: string
+  value: string
+  level: '高' | '中'
+}
+
+/** The labels of the store detail's credit rows, in the order of `storeCredits`. */
+const CREDIT_LABELS = ['用户评价', '物流履约', '售后服务'] as const
+
+/** A credit to one decimal, the start value while it cannot be read; "高" above 3.9 once rounded. */
+function creditRow(label: string, credit: number | undefined): CreditRow {
+  const rounded = Math.round((credit ?? START_RATING) * 10) / 10
+  return { label, value: rounded.toFixed(1), level: rounded > 3.9 ? '高' : '中' }
+}
+
+/** The store detail's three credit rows. */
+export function creditRows(profile: Pick<StoreProfile, 'analytics'> | undefined): CreditRow[] {
+  const credits = profile ? storeCredits(profile) : []
+  return CREDIT_LABELS.map((label, index) => creditRow(label, credits[index]))
+}
+
 function activityPrice(card: StoreGoodsCard): Code | undefined {
   const row = card.activity?.activity_item_row
   if (!row || Array.isArray(row)) return undefined
