@@ -133,6 +133,10 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/store/detail': 'type=1&store_id=208',
   '/store/goodSearch': 'type=1&store_id=208',
   '/store/storeInfo': 'store_id=204',
+  '/discount/evaluationList': 'item_id=2080041',
+  '/discount/discountList': `category_id=12&name=${encodeURIComponent('家居百货')}`,
+  '/discount/search': `keyword=${encodeURIComponent('家纺')}`,
+  '/store/list': `name=${encodeURIComponent('美食街')}&enter_parent_id=2`,
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

@@ -27,6 +27,15 @@ export const CateringBase = {
     'index.php?ctl=Catering_Base&met=storeLists&typ=json',
     isOkRecord<PagedData<StoreCard>>,
   ),
+  /**
+   * GET with `page`, `rows`, `lng`, `lat` and the filters `enter_parent_id`, `store_category_id`,
+   * `product_category_id`, `is_arrival` (each only when above 0): the store street around the position.
+   */
+  getEnterStore: endpoint<EnterStoreQuery, PagedData<StoreCard>>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=getEnterStore&typ=json',
+    isOkRecord<PagedData<StoreCard>>,
+  ),
   /** Stores of the kind `enter_search_type` found for `keyword` near `lng`, `lat`. */
   getStore: endpoint<StoreListQuery, PagedData<StoreCard>>(
     'GET',
@@ -292,9 +301,25 @@ export interface CategoryGoods extends StoreGoods {
 }
 
 /** One store row of a store list. */
+/** The store street's request: the page, the position and the filters the page was opened with. */
+export interface EnterStoreQuery {
+  page: number
+  rows: number
+  lng: Code
+  lat: Code
+  enter_parent_id?: Code
+  store_category_id?: Code
+  product_category_id?: Code
+  is_arrival?: Code
+}
+
 export interface StoreCard {
   store_id: Code
   store_name: string
+  /** The score, on the store street. */
+  store_score?: Code
+  /** 1: the delivery time and prices are shown. */
+  delivery_is_show?: Code
   store_logo?: string
   store_address?: string
   /** A ranking text, also the short description of a leisure store. */

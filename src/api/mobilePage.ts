@@ -97,3 +97,35 @@ export interface DesignedPage<Blocks = unknown> {
   page?: Blocks | null
   page_name?: string
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// The brand-discount home.
+
+/** One brand category of the brand-discount home. */
+export interface BrandCategory {
+  category_id: Code
+  id: Code
+  category_name: string
+}
+
+/** `data` of `brand`: the designed blocks and the brand categories. */
+export interface BrandHome<Blocks = unknown> {
+  page?: Blocks | null
+  category_rows?: BrandCategory[] | null
+}
+
+/** The brand-discount home's calls. */
+export const BrandPage = {
+  /** GET without fields: the home's blocks and brand categories. */
+  brand: endpoint<NoFields, BrandHome>(
+    'GET',
+    'index.php?ctl=MobilePage&met=brand&typ=json',
+    isOkRecord<BrandHome>,
+  ),
+  /** GET with `page`, `rows`, `first_category_id` and `store_enter_category` 16: a brand category's goods. */
+  goodLists: endpoint<{ page: number; rows: number; first_category_id: Code; store_enter_category: number }>(
+    'GET',
+    'index.php?ctl=MobilePage&met=goodLists&typ=json',
+    isDone,
+  ),
+} as const

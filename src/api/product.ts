@@ -74,6 +74,8 @@ export interface GoodsComment {
   comment_image?: string[]
   comment_reply?: { comment_reply_content: string }[]
   item_name?: string
+  /** The chosen specification values; "" when the goods has none. */
+  product_item_row?: string[] | ''
 }
 
 /** The review counters of an item by kind, beside its reviews. */

@@ -222,6 +222,21 @@ export interface StoreGoodsPage {
   records?: Code
 }
 
+/** One sub-category of a goods category. */
+export interface SubCategory {
+  category_id: Code
+  category_name: string
+  category_image?: string
+}
+
+/** A page of a category's discounted goods (`GoodsCard` rows: price and market price). */
+export interface CategoryGoodsPage {
+  items?: GoodsCard[]
+  total?: Code
+  records?: Code
+  cat_child?: SubCategory[] | null
+}
+
 /** The sort fields of a store goods list: both empty for the store's own order. */
 export interface GoodsSortFields {
   sidx: string
@@ -275,6 +290,12 @@ export const StoreGoods = {
     'POST',
     'index.php?ctl=Product&met=lists&typ=json',
     isOkRecord<StoreGoodsPage>,
+  ),
+  /** GET with one `category_id`: the category's goods, with its sub-categories in `cat_child`. */
+  byCategory: endpoint<{ category_id: Code; page: number; rows: number }, CategoryGoodsPage>(
+    'GET',
+    'index.php?ctl=Product&met=lists&typ=json',
+    isOkRecord<CategoryGoodsPage>,
   ),
   /** GET: the in-store search. */
   search: endpoint<StoreGoodsFields, StoreGoodsPage>(

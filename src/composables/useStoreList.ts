@@ -6,12 +6,15 @@ import { isOk, isRecord } from '@/api/reply'
 import type { DropdownOption } from '@/components/rilo-dropdown'
 import type { GpsPosition, RiloGpsInstance } from '@/components/rilo-gps'
 import { listPageOf, usePagedList, type ListPage } from './usePagedList'
+import { usePageTimers } from './usePageTimers'
 
 /** The four ways a store row is drawn. */
-export type StoreCardKind = 'takeaway' | 'supermarket' | 'takeawaySearch' | 'supermarketSearch'
+export type StoreCardKind =
+  'takeaway' | 'supermarket' | 'takeawaySearch' | 'supermarketSearch' | 'brandSearch'
 
 /** The five store lists near the user. */
-export type StoreListKind = 'takeaway' | 'category' | 'supermarket' | 'takeawaySearch' | 'supermarketSearch'
+export type StoreListKind =
+  'takeaway' | 'category' | 'supermarket' | 'takeawaySearch' | 'supermarketSearch' | 'brandSearch'
 
 type Field = number | string
 
@@ -25,6 +28,10 @@ interface StoreListSetup {
   emptyText: string
   /** The store page a row opens with its `store_id`. */
   storePage: string
+  /** Milliseconds after a show before the location component is asked (none: at once). */
+  gpsDelay?: number
+  /** The search text is the one last stored, whatever the query says. */
+  storedKeyword?: boolean
 }
 
 const TAKEAWAY_STORE = '/food/storeDetail'
@@ -71,6 +78,16 @@ export const STORE_LISTS: Readonly<Record<StoreListKind, StoreListSetup>> = {
     card: 'supermarketSearch',
     emptyText: '未找到相关店铺~',
     storePage: SUPERMARKET_STORE,
+  },
+  brandSearch: {
+    endpoint: CateringBase.storeLists,
+    fixed: { enter_parent_id: 16 },
+    chips: false,
+    card: 'brandSearch',
+    emptyText: '未找到相关店铺~',
+    storePage: '/store/store',
+    gpsDelay: 200,
+    storedKeyword: true,
   },
 }
 
@@ -197,8 +214,13 @@ export function useStoreList(kind: StoreListKind, { fields = () => ({}), gps }: 
     jump(withQuery(setup.storePage, { store_id: store.store_id }))
   }
 
-  // The page is mounted before it shows, so the location component can be asked at once.
-  onShow(() => gps.value?.getPosition())
+  // The page is mounted before it shows, so the location component can be asked at once, or after the
+  // list's own delay, which a cover before it runs drops.
+  const timers = usePageTimers()
+  onShow(() => {
+    if (setup.gpsDelay === undefined) gps.value?.getPosition()
+    else timers.onceShownFor(setup.gpsDelay, () => gps.value?.getPosition())
+  })
 
   return {
     setup,

@@ -183,6 +183,19 @@ describe('riloGps location prompt', () => {
     expect(showModal).toHaveBeenCalledTimes(2)
   })
 
+  it('tells that no position can be had once the prompt is answered, and not while it is open', async () => {
+    let answer: (confirmed: boolean) => void = () => {}
+    vi.mocked(showModal).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    vi.mocked(geolocation.locate).mockRejectedValue(new Error('denied'))
+    const { wrapper, gps } = mountGps()
+    const fix = gps.getLocation(2)
+    await flushPromises()
+    expect(wrapper.emitted('noPosition')).toBeUndefined()
+    answer(false)
+    await fix
+    expect(wrapper.emitted('noPosition')).toEqual([[]])
+  })
+
   it('asks only once when both the check and the fix fail', async () => {
     vi.mocked(geolocation.enabled).mockResolvedValue(false)
     vi.mocked(geolocation.locate).mockRejectedValue(new Error('denied'))

@@ -1,0 +1,1 @@
+export { default as DiscountGoodsCell } from './DiscountGoodsCell.vue'
