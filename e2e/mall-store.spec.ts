@@ -116,7 +116,7 @@ test.describe('opening the store front', () => {
     })
 
   test('a store without goods says it is stocking up', async ({ page }) => {
-    await openStore(page, 'store_id=209')
+    await openStore(page, 'store_id=211')
     await expect(store(page).getByText('店铺备货中, 敬请期待')).toBeVisible()
   })
 
