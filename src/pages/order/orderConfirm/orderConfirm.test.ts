@@ -107,11 +107,15 @@ describe('loading the checkout', () => {
     expect(fieldsOf(Cart.checkDelivery)[0]).toMatchObject({ ud_id: '3102' })
   })
 
-  it('says "参数错误" for a checkout without a query and asks nothing', async () => {
+  it('says "参数错误" for a checkout without a query, asks nothing and goes home 1000 ms later', async () => {
+    // On the test's own clock: a real one would move home in the middle of a later test.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper } = await open({})
     expect(toasts()).toEqual(['参数错误'])
     expect(wrapper.find('[data-status="failed"]').text()).toBe('参数错误')
     expect(backend.sent()).toEqual([])
+    vi.advanceTimersByTime(1000)
+    expect(jump).toHaveBeenCalledExactlyOnceWith('/index/index')
   })
 
   it.each([

@@ -164,11 +164,13 @@ describe("the store's order detail: loading", () => {
     expect(wrapper.find('[data-testid="order-state"]').text()).toBe('等待付款')
   })
 
-  it('says "参数错误" for no query and asks nothing', async () => {
+  it('says "参数错误" for no query, asks nothing and goes home 1000 ms later', async () => {
     const { wrapper } = await openDetail({})
     expect(toasts()).toEqual(['参数错误'])
     expect(backend.sent()).toEqual([])
     expect(wrapper.text()).toContain('订单不存在')
+    vi.advanceTimersByTime(1000)
+    expect(jump).toHaveBeenCalledExactlyOnceWith('/index/index')
   })
 })
 
