@@ -4,6 +4,7 @@ import { User_Refund } from '../src/api/refund.ts'
 import { test, expect } from './support/fixtures'
 import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { callsTo, sentFields } from './support/requests'
+import { recordMessagesOn, toldOn } from './support/crawl'
 
 const screen = (page: Page) => topPage(page)
 const row = (page: Page, orderId: string) => screen(page).locator(`[data-order-id="${orderId}"]`)
@@ -91,6 +92,7 @@ test.describe("the store's order actions", () => {
   test.beforeEach(async ({ page, backend }) => signedIn(page, backend))
 
   test('cancels an unpaid order with a reason and shows the list afresh', async ({ page, backend }) => {
+    await recordMessagesOn(page)
     await openOrders(page)
     await row(page, 'SJ20270101000027').getByRole('button', { name: '取消订单' }).click()
     await expect(dialog(page, 'cancel-dialog')).toContainText('订单号:SJ20270101000027')
@@ -98,7 +100,7 @@ test.describe("the store's order actions", () => {
     await page.locator('.cancel-reasons__item').getByText('不是有效订单').click()
     await expect(page.getByTestId('cancel-reason')).toHaveValue('不是有效订单')
     await dialog(page, 'cancel-dialog').getByTestId('dialog-confirm').dblclick()
-    await expect(page.getByText('订单已取消：不是有效订单')).toBeVisible()
+    await expect.poll(() => toldOn(page)).toContain('订单已取消：不是有效订单')
     await expect(row(page, 'SJ20270101000027').getByTestId('order-state')).toHaveText('已取消')
     const sent = (await callsTo(backend, Order_Base.cancel)).map(sentFields)
     expect(sent).toEqual([{ order_id: ['SJ20270101000027'], reason: '不是有效订单' }])

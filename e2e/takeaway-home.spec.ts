@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
-import { recordMessagesOn } from './support/crawl'
+import { recordMessagesOn, toldOn } from './support/crawl'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS, REFUSED_TEXT } from './support/faults'
 import { CateringBase } from '../src/api/catering.ts'
 import { MobilePage } from '../src/api/mobilePage.ts'
@@ -29,7 +29,7 @@ async function fakeDevice(page: Page, heard = ''): Promise<void> {
 }
 
 /** Every toast and dialog text shown so far (a later toast may already have replaced one). */
-const told = (page: Page) => page.evaluate(() => (window as unknown as { __told: string[] }).__told)
+const told = toldOn
 
 const cards = (page: Page) => topPage(page).getByTestId('store-card')
 const cardNames = (page: Page) => cards(page).locator('.store-card__name')

@@ -404,6 +404,14 @@ export async function signInContext(context: BrowserContext): Promise<void> {
   await context.addInitScript((user) => localStorage.setItem('userInfo', JSON.stringify(user)), record)
 }
 
+/**
+ * The toasts and dialogs the recorder saw on a page, in turn: a toast that came and went while a busy
+ * machine was slow to look is still there.
+ */
+export function toldOn(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __told: string[] }).__told])
+}
+
 /** Installs the message recorder on a test's own page. */
 export async function recordMessagesOn(page: Page): Promise<void> {
   await page.addInitScript(recordMessages)
