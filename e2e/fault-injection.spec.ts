@@ -26,6 +26,7 @@ import { User_Index } from '../src/api/userIndex.ts'
 import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
 import { User_Security } from '../src/api/userSecurity.ts'
 import { Store, StoreFront, StoreGoods } from '../src/api/store.ts'
+import { Task } from '../src/api/task.ts'
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
@@ -113,6 +114,12 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/property/addBank': [Pay.bankList],
   '/property/bank': [Pay.UserBank],
   '/store/store': [StoreFront.info, StoreGoods.lists, Store.fissionLists],
+  '/user_second/taskIndex': [Task.getTaskLists, Task.getTaskItems],
+  '/user_second/taskList': [Task.getUserTaskItem],
+  '/user_second/invite': [User_Index.invite, User_Index.invitees],
+  '/user_second/invite_task': [Task.getInviteLists],
+  '/user_second/withdraw': [User_Index.invite],
+  '/user_second/withdrawList': [User_Index.record],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -9,6 +9,8 @@ import { cateringPictures } from './fixtures/cateringStores.ts'
 import { bargainPictures } from './fixtures/bargain.ts'
 import { supplierPictures } from './fixtures/supplier.ts'
 import { mallStorePictures } from './fixtures/mallStores.ts'
+import { taskPictures } from './fixtures/task.ts'
+import { invitePictures } from './fixtures/invite.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -105,4 +107,6 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...bargainPictures,
   ...supplierPictures,
   ...mallStorePictures,
+  ...taskPictures,
+  ...invitePictures,
 ])

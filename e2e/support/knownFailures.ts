@@ -54,6 +54,8 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   // empty list, drawn as "还没相关订单", not a fault to tell.
   'faults /seller/other_saleManage dataList': 'Catering_Base orderLists: the user is told nothing',
   'faults /seller/other_list dataList': 'Catering_Base storeVoucherLists: the user is told nothing',
+  // The task lines are the whole `data`: an empty list is a package without lines, drawn as "暂无相关任务～".
+  'faults /user_second/taskList dataList': 'task getUserTaskItem: the user is told nothing',
 }
 
 /**

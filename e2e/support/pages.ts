@@ -84,6 +84,7 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/user/verifyPhone': 'type=1',
   '/index/diy': 'page_id=12',
   '/goods/hot': 'type=3&pm_id=1105',
+  '/user_second/taskList': 'task_id=7',
   '/order/orderDetail': 'order_id=DD20270101000001',
   '/order/orderConfirm': 'ifcart=0&cart_id=301101%7C1',
   '/order/orderDetail2': 'order_id=CS20261224000032&type=1',

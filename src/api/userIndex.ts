@@ -1,6 +1,15 @@
-/** The signed-in user's prize draws. */
+/** The signed-in user's prize draws, invitations and invite bonus. */
 import { endpoint, type NoFields } from './endpoint'
-import { isDone, isOk, isRecord, type ApiReply, type Code } from './reply'
+import {
+  hasItems,
+  isDone,
+  isOk,
+  isOkRecord,
+  isRecord,
+  type ApiReply,
+  type Code,
+  type PagedData,
+} from './reply'
 export const User_Index = {
   /** One red-packet rain turn of `marketing_id`, with `count` packets caught. */
   doLottery: endpoint<{ marketing_id: Code; count: number }>(
@@ -16,6 +25,26 @@ export const User_Index = {
     'index.php?ctl=User_Index&met=signLog&typ=json',
     isSignLog,
   ),
+  /** The invitation summary; a reply without its record leaves the figures empty. */
+  invite: endpoint<NoFields, InviteSummary>(
+    'GET',
+    'index.php?ctl=User_Index&met=invite&typ=json',
+    isOkRecord<InviteSummary>,
+  ),
+  /** The bonus records; pages by `row`, not `rows`. */
+  invitees: endpoint<{ page: number; row: number }, PagedData<InviteeRecord>>(
+    'GET',
+    'index.php?ctl=User_Index&met=invitees&typ=json',
+    hasItems<PagedData<InviteeRecord>>,
+  ),
+  /** Moves `amount` of the invite bonus into the balance. */
+  pickBonus: endpoint<{ amount: string }>('POST', 'index.php?ctl=User_Index&met=pickBonus&typ=json', isDone),
+  /** The bonus withdrawals by month; pages by `row`. */
+  record: endpoint<{ page: number; row: number }, PagedData<BonusWithdrawMonth>>(
+    'GET',
+    'index.php?ctl=User_Index&met=record&typ=json',
+    hasItems<PagedData<BonusWithdrawMonth>>,
+  ),
 } as const
 
 /** `data.points` of `signLog`. */
@@ -29,6 +58,41 @@ export interface SignPoints {
 /** A status-200 `signLog` reply with its `points` record. */
 export function isSignLog(reply: unknown): reply is ApiReply<{ points: SignPoints }> {
   return isOk(reply) && isRecord(reply.data) && isRecord(reply.data.points)
+}
+
+/** `data` of `invite`. */
+export interface InviteSummary {
+  invite_banner?: string
+  /** The bonus in yuan for each friend who registers. */
+  invite_bonus?: Code
+  qrcode?: string
+  /** Platform markup. */
+  invite_rules?: string
+  /** The bonus the user can withdraw now, in yuan. */
+  user_invite_bonus?: Code
+  invite_bonus_total?: Code
+}
+
+/** One bonus record: a friend who registered through the user's invitation. */
+export interface InviteeRecord {
+  invitee_user_avatar?: string
+  invitee_user_account?: string
+  create_time?: string
+  invite_bonus?: Code
+}
+
+/** One withdrawal of invite bonus (`withdraw_state` 1 applied, 2 passed, 3 rejected). */
+export interface BonusWithdrawal {
+  create_time?: string
+  withdraw_amount?: Code
+  withdraw_state?: Code
+}
+
+/** One month of bonus withdrawals; a month may continue on the next page. */
+export interface BonusWithdrawMonth {
+  month_info?: { month?: Code; year?: Code }
+  total_amount?: Code
+  month_data?: BonusWithdrawal[]
 }
 
 /** `data` of `doLottery`: the coupon won (0: none), usable from `subtotal`. */

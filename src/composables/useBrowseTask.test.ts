@@ -8,7 +8,7 @@ import { RiloCount } from '@/components/rilo-count'
 import { toast } from '@/core/feedback'
 import { Task } from '@/api/task'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
-import { useBrowseTask } from './useBrowseTask'
+import { BROWSE_TASK_PAGES, isBrowseTaskPage, useBrowseTask } from './useBrowseTask'
 
 vi.mock('@/core/feedback')
 
@@ -95,5 +95,40 @@ describe('useBrowseTask', () => {
     await browse(20)
     expect(badge(wrapper).exists()).toBe(false)
     expect(reports()).toEqual([])
+  })
+})
+
+// Every browse page that exists holds the task: a browse item may open any of them.
+const pageSources = import.meta.glob<string>('/src/pages/**/*.vue', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
+describe('the browse pages', () => {
+  it.each([...BROWSE_TASK_PAGES])('%s holds the task and its badge once built', (route) => {
+    const source = pageSources[`/src/pages${route}.vue`]
+    if (source === undefined) return
+    expect(source).toMatch(/useBrowseTask\(\)/)
+    expect(source).toMatch(
+      /<RiloCount\s+v-if="task"[^>]*:all-time="allTime"[^>]*:bottom="200"[^>]*@over="over"/,
+    )
+  })
+
+  it('the two built first are among them', () => {
+    expect(Object.keys(pageSources)).toEqual(
+      expect.arrayContaining(['/src/pages/goods/hot.vue', '/src/pages/food/index.vue']),
+    )
+  })
+
+  it.each([
+    ['/store/list', true],
+    ['/discount/index', true],
+    ['/store/list?x=1', false],
+    ['/user/set', false],
+    ['store/list', false],
+    [42, false],
+  ])('%s is a browse page: %s', (url, expected) => {
+    expect(isBrowseTaskPage(url)).toBe(expected)
   })
 })

@@ -4,6 +4,22 @@ import { onLoad } from '@/frame'
 import { Task } from '@/api/task'
 import { useSingleFlight } from './useSingleFlight'
 
+/** The pages a browse item may open; each holds the task with `useBrowseTask` and the badge. */
+export const BROWSE_TASK_PAGES = [
+  '/goods/hot',
+  '/food/index',
+  '/restaurant/index',
+  '/play/index',
+  '/movie/index',
+  '/store/list',
+  '/discount/index',
+] as const
+
+/** Whether a backend-given route is exactly one of the browse pages: a plain path, no query. */
+export function isBrowseTaskPage(url: unknown): url is (typeof BROWSE_TASK_PAGES)[number] {
+  return typeof url === 'string' && (BROWSE_TASK_PAGES as readonly string[]).includes(url)
+}
+
 /** The browse task a page was opened for by the task list, as its query carried it. */
 export interface BrowseTask {
   isStart: string

@@ -420,6 +420,7 @@ const WHITE_STATUS_TEXT: ReadonlyMap<string, string> = new Map([
     '/order/returnListDetail',
     '/bargain/detail',
   ].map((path) => [path, SELLER_RED] as const),
+  ...['/user_second/taskIndex', '/user_second/taskList'].map((path) => [path, '#F52B43'] as const),
 ])
 /** Black status-bar text over a white bar of their own. */
 const WHITE_BAR: ReadonlyMap<string, string> = new Map([
@@ -543,6 +544,15 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/user/set',
     '/user/verify',
   ].map((path) => [path, SIGN_IN_INSTEAD] as const),
+  // Task packages, invitations and the invite bonus.
+  ...[
+    '/user_second/taskIndex',
+    '/user_second/taskList',
+    '/user_second/invite',
+    '/user_second/invite_task',
+    '/user_second/withdraw',
+    '/user_second/withdrawList',
+  ].map((path) => [path, SIGN_IN_OVER] as const),
 ])
 
 // ---------------------------------------------------------------------------------------------------------

@@ -114,3 +114,20 @@ describe('sharing a picture', () => {
     expect(shared ?? vi.fn()).not.toHaveBeenCalled()
   })
 })
+
+describe('sharing a page to Moments', () => {
+  const { summary: _summary, ...MOMENTS } = PAGE
+
+  it('goes to the Moments scene in WeChat, with no summary', async () => {
+    vi.mocked(wechat.available).mockResolvedValue(true)
+    const sent = vi.spyOn(wechat, 'share').mockResolvedValue()
+    expect(await share.sharePageToMoments(MOMENTS)).toEqual({ kind: 'shared' })
+    expect(sent).toHaveBeenCalledWith({ kind: 'web', scene: 'timeline', ...MOMENTS, summary: '' })
+  })
+
+  it('falls back to the system sheet without a summary', async () => {
+    const sheet = browserShare(() => Promise.resolve())
+    expect(await share.sharePageToMoments(MOMENTS)).toEqual({ kind: 'shared' })
+    expect(sheet).toHaveBeenCalledWith({ title: PAGE.title, text: '', url: PAGE.href })
+  })
+})

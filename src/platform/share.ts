@@ -1,6 +1,6 @@
 import { clipboard } from './clipboard'
 import { adapter } from './testHooks'
-import { wechat, wechatFailureText } from './wechat'
+import { wechat, wechatFailureText, type ShareScene } from './wechat'
 
 /** A web page shared into a chat. */
 export interface SharedPage {
@@ -17,9 +17,14 @@ export interface SharedPage {
 export type ShareOutcome =
   { kind: 'shared' } | { kind: 'copied' } | { kind: 'cancelled' } | { kind: 'failed'; message: string }
 
+/** A web page shared to WeChat Moments, which shows no summary. */
+export type MomentsPage = Omit<SharedPage, 'summary'>
+
 export interface ShareAdapter {
   /** Shares the page to a WeChat chat where the app can; else the system's share sheet, else a copied link. */
   sharePage(page: SharedPage): Promise<ShareOutcome>
+  /** Shares the page to WeChat Moments where the app can; else as `sharePage` does, without a summary. */
+  sharePageToMoments(page: MomentsPage): Promise<ShareOutcome>
   /**
    * Shares a picture (a QR code) to a WeChat chat where the app can; else the system's share sheet with
    * the picture's file, where the browser can share files.
@@ -42,29 +47,32 @@ async function copyLink(href: string): Promise<ShareOutcome> {
   }
 }
 
+async function sharePageIn(scene: ShareScene, page: SharedPage): Promise<ShareOutcome> {
+  // On a phone with WeChat the app's own bridge shares into a chat or to Moments.
+  if (await wechat.available()) {
+    try {
+      await wechat.share({ kind: 'web', scene, ...page })
+      return { kind: 'shared' }
+    } catch (failure) {
+      const message = wechatFailureText(failure)
+      return CANCEL.test(message) ? { kind: 'cancelled' } : { kind: 'failed', message }
+    }
+  }
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: page.title, text: page.summary, url: page.href })
+      return { kind: 'shared' }
+    } catch (failure) {
+      if (isAbort(failure)) return { kind: 'cancelled' }
+      // A browser that refuses the share sheet here (no user gesture, a policy) can still copy the link.
+    }
+  }
+  return copyLink(page.href)
+}
+
 const webShare: ShareAdapter = {
-  async sharePage(page) {
-    // On a phone with WeChat the app's own bridge shares into a chat.
-    if (await wechat.available()) {
-      try {
-        await wechat.share({ kind: 'web', scene: 'session', ...page })
-        return { kind: 'shared' }
-      } catch (failure) {
-        const message = wechatFailureText(failure)
-        return CANCEL.test(message) ? { kind: 'cancelled' } : { kind: 'failed', message }
-      }
-    }
-    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ title: page.title, text: page.summary, url: page.href })
-        return { kind: 'shared' }
-      } catch (failure) {
-        if (isAbort(failure)) return { kind: 'cancelled' }
-        // A browser that refuses the share sheet here (no user gesture, a policy) can still copy the link.
-      }
-    }
-    return copyLink(page.href)
-  },
+  sharePage: (page) => sharePageIn('session', page),
+  sharePageToMoments: (page) => sharePageIn('timeline', { ...page, summary: '' }),
   async sharePicture(imageUrl) {
     if (await wechat.available()) {
       try {
