@@ -120,6 +120,14 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/user_second/invite_task': [Task.getInviteLists],
   '/user_second/withdraw': [User_Index.invite],
   '/user_second/withdrawList': [User_Index.record],
+  '/restaurant/storeDetail': [
+    CateringBase.storeInfo,
+    CateringBase.commentLists,
+    CateringBase.voucherLists,
+    CateringBase.mealLists,
+    CateringBase.imageLists,
+    Store.fissionListsBare,
+  ],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

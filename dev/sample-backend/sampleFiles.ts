@@ -6,6 +6,7 @@ import { cateringListPictures } from './fixtures/cateringLists.ts'
 import { countyStorePictures } from './fixtures/storeSearch.ts'
 import { messagePictures } from './fixtures/messages.ts'
 import { cateringPictures } from './fixtures/cateringStores.ts'
+import { restaurantPictures } from './fixtures/restaurantDeals.ts'
 import { bargainPictures } from './fixtures/bargain.ts'
 import { supplierPictures } from './fixtures/supplier.ts'
 import { mallStorePictures } from './fixtures/mallStores.ts'
@@ -104,6 +105,7 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...cateringListPictures,
   ...messagePictures,
   ...cateringPictures,
+  ...restaurantPictures,
   ...bargainPictures,
   ...supplierPictures,
   ...mallStorePictures,

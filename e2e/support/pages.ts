@@ -138,6 +138,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/discount/discountList': `category_id=12&name=${encodeURIComponent('家居百货')}`,
   '/discount/search': `keyword=${encodeURIComponent('家纺')}`,
   '/store/list': `name=${encodeURIComponent('美食街')}&enter_parent_id=2`,
+  // The restaurant pages.
+  '/restaurant/storeDetail': 'store_id=205',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

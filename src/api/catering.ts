@@ -159,11 +159,58 @@ export const CateringBase = {
     page: number
     rows: number
   }>('POST', 'index.php?ctl=Catering_Base&met=cateringProductLists&typ=json', isDone),
-  /** GET with `store_id`, `comment_type`, `search_type`, `page`: the store's reviews. */
-  commentLists: endpoint<{ store_id: string; comment_type: number; search_type: number; page: number }>(
+  /**
+   * GET with `store_id`, `comment_type` (the store pages 1001; the deal pages `DealCommentType`) and, where
+   * the page asks so, `search_type`, `page`, `rows`: the reviews, with the score summary in `data.top`.
+   */
+  commentLists: endpoint<{
+    store_id: Code
+    comment_type: number
+    search_type?: number
+    page?: number
+    rows?: number
+  }>('GET', 'index.php?ctl=Catering_Base&met=commentLists&typ=json', isDone),
+  /** GET with `store_id`: the store's vouchers on sale (`voucher_base` rows in `data.items`). */
+  voucherLists: endpoint<{ store_id: Code }, { items: VoucherBase[] }>(
     'GET',
-    'index.php?ctl=Catering_Base&met=commentLists&typ=json',
+    'index.php?ctl=Catering_Base&met=voucherLists&typ=json',
+    hasItems<{ items: VoucherBase[] }>,
+  ),
+  /** GET with `store_id` and `page` (the set-meal page passes no page): a store's set meals, paged. */
+  mealLists: endpoint<{ store_id: Code; page?: number }, PagedData<MealBase>>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=mealLists&typ=json',
+    hasItems<PagedData<MealBase>>,
+  ),
+  /** GET with `store_id` and `page`: the store's signature dishes, paged. */
+  imageLists: endpoint<{ store_id: Code; page?: number }, PagedData<StoreDish>>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=imageLists&typ=json',
+    hasItems<PagedData<StoreDish>>,
+  ),
+  /** POST with `voucher_id`, `order_num`: an unpaid voucher order. */
+  voucherPay: endpoint<{ voucher_id: Code; order_num: number }, DealOrder>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=voucherPay&typ=json',
+    isDealOrder,
+  ),
+  /** POST with `meal_id`, `order_num` and `order_type` (`MealOrderType`): an unpaid set-meal order. */
+  mealPay: endpoint<{ meal_id: Code; order_num: number; order_type: MealOrderType }, DealOrder>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=mealPay&typ=json',
+    isDealOrder,
+  ),
+  /** POST with `meal_id` and `meal_is_collect` (`MealCollect`); only the status counts. */
+  mealCollect: endpoint<{ meal_id: Code; meal_is_collect: MealCollectCode }>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=mealCollect&typ=json',
     isDone,
+  ),
+  /** The same set meal as the group-deal and park-order pages ask it, by POST. */
+  mealDetailPost: endpoint<{ meal_id: Code }, MealBase>(
+    'POST',
+    'index.php?ctl=Catering_Base&met=mealDetail&typ=json',
+    isOkRecord<MealBase>,
   ),
   /** GET with `voucher_id`: one voucher as it is sold (`VoucherBase`). */
   voucherDetail: endpoint<{ voucher_id: string }, VoucherBase>(
@@ -179,34 +226,106 @@ export const CateringBase = {
   ),
 } as const
 
-/** A voucher as it is sold. `voucher_is_enable` 1 is on sale, any other value off sale. */
+/** `comment_type` of the deal pages' reviews: 1001 a voucher's, 1002 the store's. */
+export const DealCommentType = { voucher: 1001, store: 1002 } as const
+export type DealCommentType = (typeof DealCommentType)[keyof typeof DealCommentType]
+
+/** `order_type` of `mealPay`: a restaurant set meal or a leisure deal. */
+export const MealOrderType = { setMeal: 1002, leisure: 1008 } as const
+export type MealOrderType = (typeof MealOrderType)[keyof typeof MealOrderType]
+
+/** `meal_is_collect` of `mealCollect`: 1 collects the set meal, 2 cancels. */
+export const MealCollect = { collect: 1, cancel: 2 } as const
+export type MealCollectCode = (typeof MealCollect)[keyof typeof MealCollect]
+
+/** `meal_type` 2 and `voucher_type` 2: park tickets and park offers. */
+export const PARK_DEAL_TYPE = 2
+
+/** `*_is_enable`: 1 on sale, 2 withdrawn. */
+export const DealEnable = { onSale: 1, withdrawn: 2 } as const
+
+/** A voucher as it is sold (`voucher_base`). `voucher_num` 0 sells without a daily limit. */
 export interface VoucherBase {
   voucher_id?: Code
+  store_id?: Code
   voucher_name: string
   voucher_icon: string
   /** Rules of use. */
   voucher_desc?: string
+  voucher_service?: string
+  voucher_xianzhi?: string
+  voucher_rule?: string
+  /** Merchant HTML. */
   voucher_purchase_notes?: string
+  /** Merchant HTML; the empty text means none. */
+  voucher_range_application?: string
   voucher_start_time?: string
   voucher_end_time?: string
   voucher_is_enable?: Code
   voucher_original_price?: Code
   voucher_price: Code
+  voucher_deduction_money?: Code
+  /** At most this many a day; 0 no limit. */
+  voucher_num?: Code
+  order_month_num?: Code
+  add_time?: string
 }
 
-/** A set meal as it is sold. `meal_is_enable` 1 is on sale, any other value off sale. */
+/** A set meal as it is sold (`meal_base`), also a leisure deal or a park ticket. */
 export interface MealBase {
   meal_id?: Code
+  store_id?: Code
   meal_name: string
   meal_image: string
+  meal_images?: string[] | null
+  /** One line. */
+  meal_desc?: string
+  meal_service?: string
+  meal_xianzhi?: string
   /** Rules of use. */
   meal_rule?: string
+  /** A plain short text. */
+  meal_remarks?: string
+  /** Merchant HTML. */
+  meal_remark?: string
+  /** Merchant HTML. */
   meal_purchase_notes?: string
   meal_start_time?: string
   meal_end_time?: string
   meal_is_enable?: Code
+  /** True or 1 when the signed-in user collected it (`mealDetail` only). */
+  meal_is_collect?: Code | boolean
+  meal_comment_rate?: Code
+  meal_scores?: Code
   meal_original_price?: Code
   meal_price: Code
+  /** The saving of one park ticket (`mealDetail` only). */
+  you?: Code
+  order_month_num?: Code
+  add_time?: string
+}
+
+/** A signature dish of a store (`imageLists`). */
+export interface StoreDish {
+  greens_images: string
+  greens_images_name: string
+}
+
+/** `data` of `voucherPay` and `mealPay`: the unpaid order to pay through the pay sheet. */
+export interface DealOrder {
+  order_id: Code
+  order_money: Code
+}
+
+/** A status-200 deal order reply carrying its `order_id`. */
+export function isDealOrder(reply: unknown): reply is ApiReply<DealOrder> {
+  return (
+    isOk(reply) &&
+    isRecord(reply.data) &&
+    reply.data.order_id !== undefined &&
+    reply.data.order_id !== '' &&
+    reply.data.order_id !== null
+  )
 }
 
 /** A supermarket store's own goods catalogue (the backend's `Rlnew` controller). */
@@ -487,6 +606,49 @@ export interface CateringStore {
   is_free?: Code
   delivery_free?: Code
   enter_parent_id?: Code
+  /** "¥" per person, on restaurant pages. */
+  store_per_capita?: Code
+  /** The store's place in a ranking; '' when none. */
+  store_ranking?: string
+  /** 1 takeaway store, 2 dine-in restaurant, 3 a restaurant that also delivers. */
+  store_is_takeaway?: Code
+}
+
+/** `store_is_takeaway` of a restaurant that also delivers. */
+export const RESTAURANT_DELIVERS = 3
+
+/** `data` of `storeInfo` as the local-services pages read it: the record under `store_base`. */
+export interface StoreBaseData {
+  store_base: CateringStore
+}
+
+/** A status-200 `storeInfo` reply whose `data` carries the record under `store_base`. */
+export function isStoreBaseReply(reply: unknown): reply is ApiReply<StoreBaseData> {
+  return isOk(reply) && isRecord(reply.data) && isRecord(reply.data.store_base)
+}
+
+/** A store's score summary: overall, service, taste, value for money. */
+export interface CateringScores {
+  zhengti: Code
+  fuwu: Code
+  kouwei: Code
+  xingjia: Code
+}
+
+/** `data` of `commentLists`: the reviews of one page, their count and the store's summary. */
+export interface StoreReviewPage {
+  items: StoreReview[]
+  records?: Code
+  total?: Code
+  top?: {
+    catering?: Partial<CateringScores> | null
+    comment_label?: Array<{ name: string; num: Code }> | null
+  } | null
+}
+
+/** A status-200 `commentLists` reply with its list of reviews. */
+export function isStoreReviewPage(reply: unknown): reply is ApiReply<StoreReviewPage> {
+  return hasItems(reply)
 }
 
 /** Where a catering store is and when it opens, as the store information page shows it. */

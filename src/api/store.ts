@@ -28,6 +28,12 @@ export const Store = {
     'index.php?ctl=Store&met=fissionLists&typ=json',
     isOkRecord<{ items?: unknown }>,
   ),
+  /** The same list as the restaurant store page asks it: without a script name in the address. */
+  fissionListsBare: endpoint<{ store_id: string }, { items?: unknown }>(
+    'GET',
+    '?ctl=Store&met=fissionLists&typ=json',
+    isOkRecord<{ items?: unknown }>,
+  ),
 } as const
 
 /** One coupon offer of a store. */

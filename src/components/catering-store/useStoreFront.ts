@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { ask, askReply, jump, navTo, requireSignIn, toast } from '@/core'
 import { withQuery } from '@/frame'
 import { sharedPageUrl, shareForStore } from '@/core/pageShare'
@@ -6,19 +6,25 @@ import { staticPath } from '@/settings'
 import { Store } from '@/api/store'
 import { User_Favorites } from '@/api/favorites'
 import { User_Redenvelopes } from '@/api/redEnvelopes'
+import type { CateringStore } from '@/api/catering'
 import type { GpsPosition } from '@/components/rilo-gps'
 import { LOGIN_ROUTE, type StoreCart } from '@/composables/useStoreCart'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 
 export interface StoreFrontOptions {
   storeId: () => string | undefined
-  cart: StoreCart
+  /** The store record the page holds. */
+  store: Ref<CateringStore>
+  /** The store cart of a page that sells from its menu; its record follows the position reported. */
+  cart?: StoreCart
   /** The page's own route, for its share link. */
-  route: '/food/storeDetail' | '/supermarket/storeDetail'
+  route: '/food/storeDetail' | '/supermarket/storeDetail' | '/restaurant/storeDetail'
   /** `cate` of the in-store search: 1 supermarket goods, 2 takeaway dishes. */
-  searchCate: 1 | 2
+  searchCate?: 1 | 2
   /** "领取成功" comes with the success icon. */
-  couponIcon: boolean
+  couponIcon?: boolean
+  /** Whether the store record has arrived; until then chat, favourite and share do nothing. */
+  ready?: () => boolean
 }
 
 /**
@@ -27,8 +33,8 @@ export interface StoreFrontOptions {
  * the in-store search and the share.
  */
 export function useStoreFront(options: StoreFrontOptions) {
-  const { cart } = options
-  const store = cart.store
+  const { cart, store } = options
+  const ready = options.ready ?? (() => true)
   const isshow = ref(false)
   const { run: whileFavouring } = useSingleFlight()
   const { run: whileTaking } = useSingleFlight()
@@ -44,7 +50,7 @@ export function useStoreFront(options: StoreFrontOptions) {
   })
   /** A position report of the location component; the first ("定位中..") carries none yet. */
   function returnGps(position: GpsPosition): void {
-    if (position.longitude === '' || position.longitude === undefined) return
+    if (position.longitude === '' || position.longitude === undefined || !cart) return
     void cart.getStore({ longitude: position.longitude, latitude: position.latitude })
   }
 
@@ -54,10 +60,11 @@ export function useStoreFront(options: StoreFrontOptions) {
   }
 
   function toSearch(): void {
-    jump(withQuery('/food/storeSearch', { cate: options.searchCate, store_id: storeId() }))
+    jump(withQuery('/food/storeSearch', { cate: options.searchCate ?? 2, store_id: storeId() }))
   }
 
   function toChat(): void {
+    if (!ready()) return
     navTo(
       withQuery('/user/chat', { user_id: store.value.user_id ?? '', user_nickname: store.value.store_name }),
     )
@@ -68,6 +75,7 @@ export function useStoreFront(options: StoreFrontOptions) {
   }
 
   function favourite(): Promise<void> {
+    if (!ready()) return Promise.resolve()
     if (!requireSignIn(LOGIN_ROUTE)) return Promise.resolve()
     return whileFavouring(async () => {
       const fields = { store_id: storeId() }
@@ -91,6 +99,7 @@ export function useStoreFront(options: StoreFrontOptions) {
   }
 
   function share(): Promise<void> {
+    if (!ready()) return Promise.resolve()
     return shareForStore(
       {
         href: sharedPageUrl(options.route, { store_id: storeId() }),

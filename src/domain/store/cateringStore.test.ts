@@ -29,6 +29,14 @@ describe('the store notice', () => {
   })
 
   it.each([
+    ['an entity', '满&amp;减 &lt;b&gt;', '满&减 <b>'],
+    ['a tag split by ">" in an attribute', '<img title="a>b" onerror="x()">营业中', '营业中'],
+    ['a comment', '<!-- 内部 -->公告', '公告'],
+  ])('reads %s as the text a reader sees', (_, html, text) => {
+    expect(noticeText(html)).toBe(text)
+  })
+
+  it.each([
     [42, 1, 42],
     [43, 2, 42],
   ])('a notice of %i characters has status %i and shows %i folded', (length, status, shown) => {

@@ -2,9 +2,14 @@
 import type { MenuGoods, MenuItem } from '@/api/catering'
 import type { Code } from '@/api/reply'
 
-/** A store notice's text: every "<…>" removed. The text is only ever shown as text, never as markup. */
+/**
+ * A store notice's text: the merchant markup parsed (inert: nothing in it runs or loads) and its text
+ * read, so entities read as characters. The text is only ever shown as text, never as markup.
+ */
 export function noticeText(description: string | null | undefined): string {
-  return (description ?? '').replace(/<[^>]*>/g, '').trim()
+  if (!description) return ''
+  const parsed = new DOMParser().parseFromString(description, 'text/html')
+  return (parsed.body.textContent ?? '').trim()
 }
 
 /** How many characters a folded notice shows. */
