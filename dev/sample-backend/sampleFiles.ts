@@ -8,6 +8,7 @@ import { messagePictures } from './fixtures/messages.ts'
 import { cateringPictures } from './fixtures/cateringStores.ts'
 import { restaurantPictures } from './fixtures/restaurantDeals.ts'
 import { bargainPictures } from './fixtures/bargain.ts'
+import { filmPictures } from './fixtures/film.ts'
 import { supplierPictures } from './fixtures/supplier.ts'
 import { mallStorePictures } from './fixtures/mallStores.ts'
 import { taskPictures } from './fixtures/task.ts'
@@ -111,4 +112,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...mallStorePictures,
   ...taskPictures,
   ...invitePictures,
+  ...filmPictures,
 ])

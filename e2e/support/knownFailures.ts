@@ -56,6 +56,8 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   'faults /seller/other_list dataList': 'Catering_Base storeVoucherLists: the user is told nothing',
   // The task lines are the whole `data`: an empty list is a package without lines, drawn as "暂无相关任务～".
   'faults /user_second/taskList dataList': 'task getUserTaskItem: the user is told nothing',
+  // The shows of a film on a date are a plain list: an empty one is a day without shows ("暂无场次").
+  'faults /movie/store_detail dataList': 'Film store_date: the user is told nothing',
 }
 
 /**

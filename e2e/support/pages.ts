@@ -140,6 +140,10 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/store/list': `name=${encodeURIComponent('美食街')}&enter_parent_id=2`,
   // The restaurant pages.
   '/restaurant/storeDetail': 'store_id=205',
+  // Movie tickets
+  '/movie/detail': 'film_id=501',
+  '/movie/select_movie': 'film_id=501',
+  '/movie/store_detail': 'cinema_id=901&film_id=501',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

@@ -41,6 +41,13 @@ describe('TmrTab', () => {
     expect(wrapper.emitted('change')).toEqual([[4]])
   })
 
+  it('marks no tab for the index -1, and a tap on the first tab then chooses it', async () => {
+    const wrapper = await mountTab(-1)
+    expect(wrapper.find('.tmr-tab--unmarked').exists()).toBe(true)
+    await wrapper.findAll('.van-tab')[0]!.trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[0]])
+  })
+
   it('raises nothing for a tap on the tab already shown', async () => {
     const wrapper = await mountTab('1')
     await wrapper.findAll('.van-tab')[1]!.trigger('click')
