@@ -123,7 +123,37 @@ export const StoreApplication = {
     'index.php?ctl=Rlnew&met=getStoreState&typ=json',
     isOkRecord<ApplicationState>,
   ),
+  /**
+   * POST the sixteen fields of the application: it carries identity data, so it goes as a form body,
+   * never in a URL. `status` 200 files it for review.
+   */
+  add: endpoint<StoreApplicationFields>('POST', 'index.php?ctl=Store&met=add&typ=json', isDone),
 } as const
+
+/** What `Store add` takes. */
+export interface StoreApplicationFields {
+  contacts_name: string
+  contacts_phone: string
+  business_license_electronic: string
+  legal_person: string
+  legal_person_number: string
+  legal_person_electronic: string
+  legal_person_electronic_back: string
+  store_name: string
+  /** The chosen kind's name. */
+  store_type: string
+  /** The chosen kind's id. */
+  enter_parent_id: string
+  /** Province, city and district names joined without separators. */
+  enter_area: string
+  /** The three region codes joined by "/". */
+  enter_district_ids: string
+  /** The region text followed by the detailed address. */
+  enter_address: string
+  store_trademark: string
+  store_front: string
+  store_ambient: string
+}
 
 /** A store kind one may apply for; its id becomes the store's `enter_parent_id`. */
 export interface EnterCategory {
