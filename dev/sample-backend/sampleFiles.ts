@@ -9,6 +9,7 @@ import { cateringPictures } from './fixtures/cateringStores.ts'
 import { restaurantPictures } from './fixtures/restaurantDeals.ts'
 import { bargainPictures } from './fixtures/bargain.ts'
 import { filmPictures } from './fixtures/film.ts'
+import { giftPictures } from './fixtures/gift.ts'
 import { supplierPictures } from './fixtures/supplier.ts'
 import { mallStorePictures } from './fixtures/mallStores.ts'
 import { taskPictures } from './fixtures/task.ts'
@@ -113,4 +114,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...taskPictures,
   ...invitePictures,
   ...filmPictures,
+  ...giftPictures,
 ])

@@ -124,6 +124,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/bargain/detail': 'id=81',
   // Group buying
   '/together/being': 'gb_id=6100',
+  // The membership and the gift cards
+  '/user_second/openVip': 'type=0',
+  '/user_second/rechange_card': 'type_id=71&cart_id=7101',
   // The wholesale market.
   '/seller/goodList': 'keyword=%E8%8C%B6',
   '/seller/goodDetail': 'product_id=601002',

@@ -12,6 +12,7 @@ import {
 } from './reply'
 import { endpoint, type NoFields } from './endpoint'
 import { isTakeawayCarts, type TakeawayCarts } from './cart'
+import type { GiftStoreSettings } from './gift'
 
 /** Takeaway, supermarket, restaurant and leisure stores (the backend's `Catering_Base` controller). */
 export const CateringBase = {
@@ -223,6 +224,12 @@ export const CateringBase = {
     'GET',
     'index.php?ctl=Catering_Base&met=mealDetail&typ=json',
     isOkRecord<MealBase>,
+  ),
+  /** The gift-card store's banners and rules. */
+  cartSet: endpoint<NoFields, GiftStoreSettings>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=cartSet&typ=json',
+    isOkRecord<GiftStoreSettings>,
   ),
 } as const
 

@@ -553,6 +553,16 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/user_second/withdraw',
     '/user_second/withdrawList',
   ].map((path) => [path, SIGN_IN_OVER] as const),
+  // The membership and the gift cards.
+  ...[
+    '/user_second/vipIndex',
+    '/user_second/openVip',
+    '/user_second/vipPay',
+    '/user_second/cardStore',
+    '/user_second/rechange_card',
+    '/user_second/gift_card',
+    '/user_second/buy_card',
+  ].map((path) => [path, SIGN_IN_OVER] as const),
 ])
 
 // ---------------------------------------------------------------------------------------------------------
