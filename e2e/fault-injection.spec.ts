@@ -27,6 +27,9 @@ import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
 import { User_Security } from '../src/api/userSecurity.ts'
 import { Store, StoreFront, StoreGoods } from '../src/api/store.ts'
 import { Task } from '../src/api/task.ts'
+import { index as IndexApi } from '../src/api/goods.ts'
+import { User_Account } from '../src/api/userAccount.ts'
+
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
 
@@ -128,6 +131,9 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
     CateringBase.imageLists,
     Store.fissionListsBare,
   ],
+  // The points pages.
+  '/point/point': [Point.index, IndexApi.points_rule],
+  '/point/goodDetail': [Point.productDetail, User_Account.overview],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -33,6 +33,10 @@ export const $lightColor = '#FF7495'
 export const $redColor = '#F52B43'
 /** The main colour's deeper shade (`--app-main-deep`), for controls that draw text in it or under white text. */
 export const $mainDeepColor = '#D6172F'
+/** The points pages' colour (`--app-points`), for the controls that take a colour property. */
+export const $pointsColor = '#FFC300'
+/** Its deep shade (`--app-points-deep`), for small text drawn in it. */
+export const $pointsDeepColor = '#8F5F00'
 
 /** Host of the object storage that serves the platform's pictures (resized by query). */
 export const ossHost = env.VITE_OSS_HOST || 'oss.tandrel.cn'

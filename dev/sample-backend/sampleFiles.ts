@@ -14,6 +14,7 @@ import { supplierPictures } from './fixtures/supplier.ts'
 import { mallStorePictures } from './fixtures/mallStores.ts'
 import { taskPictures } from './fixtures/task.ts'
 import { invitePictures } from './fixtures/invite.ts'
+import { pointPictures } from './fixtures/point.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -115,4 +116,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...invitePictures,
   ...filmPictures,
   ...giftPictures,
+  ...pointPictures,
 ])

@@ -147,6 +147,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/movie/detail': 'film_id=501',
   '/movie/select_movie': 'film_id=501',
   '/movie/store_detail': 'cinema_id=901&film_id=501',
+  // Points mall
+  '/point/goodDetail': 'activity_item_id=9112',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

@@ -1,11 +1,27 @@
-import { isOk, isRecord, type ApiReply, type PagedData, type Code, isDone } from './reply'
-import { endpoint } from './endpoint'
+import { isOk, isOkRecord, isRecord, type ApiReply, type PagedData, type Code, isDone } from './reply'
+import { endpoint, type NoFields } from './endpoint'
 
 /** The lower-case `index` controller; the backend tells it apart from `Index`. */
 export const index = {
   /** Recommended goods, by `page`; the page size is the backend's. */
   like_goods: endpoint<{ page: number }>('GET', 'index.php?ctl=index&met=like_goods&typ=json', isDone),
+  /** How points are earned (`PointsRule`). */
+  points_rule: endpoint<NoFields, PointsRule>(
+    'GET',
+    'index.php?ctl=index&met=points_rule&typ=json',
+    isOkRecord<PointsRule>,
+  ),
 } as const
+
+/** `data` of `index points_rule`. */
+export interface PointsRule {
+  /** Points given for registering. */
+  points_reg?: Code
+  /** Points for commenting on ordered goods. */
+  points_evaluate_good?: Code
+  /** The most points given per order. */
+  points_consume_max?: Code
+}
 
 /** A code the backend sends as a number or as its text. */
 /**

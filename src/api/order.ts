@@ -1,4 +1,4 @@
-import { hasItems, isOk, isRecord, type ApiReply, type Code, isDone } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, type Code, type PagedData, isDone } from './reply'
 import { endpoint, type Endpoint } from './endpoint'
 
 /** The trade list: every order of the signed-in user, of every kind (the backend's `Rlnew` controller). */
@@ -50,6 +50,12 @@ export const User_Order = {
     'index.php?ctl=User_Order&met=add&typ=json',
     isPlacedOrder,
   ),
+  /** GET with `cart_type_id` 2: the points orders (`PointOrder`), `rows` a page. */
+  lists: endpoint<{ page: number; cart_type_id: 2; rows: number }, PagedData<PointOrder>>(
+    'GET',
+    'index.php?ctl=User_Order&met=lists&typ=json',
+    hasItems<PagedData<PointOrder>>,
+  ),
   /** GET with `page` (and `order_key` for a search): the takeaway and supermarket orders (`TakeawayOrderRow`). */
   takeawayLOrderLists: endpoint<{ page: number; order_key?: string }>(
     'GET',
@@ -57,6 +63,21 @@ export const User_Order = {
     isDone,
   ),
 } as const
+
+/** One points order of `lists`. */
+export interface PointOrder {
+  order_id: string
+  order_state_id: Code
+  item?: PointOrderLine[] | null
+}
+
+export interface PointOrderLine {
+  order_item_time?: string
+  order_item_image?: string
+  item_name: string
+  order_item_quantity?: Code
+  order_item_points_fee?: Code
+}
 
 /** A call that takes one order by its id (receive, cancel, remove). */
 export type OrderCall = Endpoint<{ order_id: string }>
