@@ -27,6 +27,8 @@ import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
 import { User_Security } from '../src/api/userSecurity.ts'
 import { Store, StoreFront, StoreGoods } from '../src/api/store.ts'
 import { Task } from '../src/api/task.ts'
+import { User_Resource } from '../src/api/userResource.ts'
+import { DeliveryAddress } from '../src/api/address.ts'
 import { index as IndexApi } from '../src/api/goods.ts'
 import { User_Account } from '../src/api/userAccount.ts'
 
@@ -134,6 +136,11 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   // The points pages.
   '/point/point': [Point.index, IndexApi.points_rule],
   '/point/goodDetail': [Point.productDetail, User_Account.overview],
+  '/point/pointConfirm': [Point.productDetail, DeliveryAddress.lists],
+  '/point/finish': [Point.recommended],
+  '/point/orderDetail': [User_Order.detailGet],
+  '/point/pointHistory': [User_Resource.pointsHistory],
+  '/point/my_point': [User_Resource.pointsHistory],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

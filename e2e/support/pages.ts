@@ -149,6 +149,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/movie/store_detail': 'cinema_id=901&film_id=501',
   // Points mall
   '/point/goodDetail': 'activity_item_id=9112',
+  '/point/pointConfirm': 'activity_item_id=9112',
+  '/point/finish': 'order_id=P9',
+  '/point/orderDetail': 'order_id=P20261228000009',
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

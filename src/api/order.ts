@@ -50,6 +50,12 @@ export const User_Order = {
     'index.php?ctl=User_Order&met=add&typ=json',
     isPlacedOrder,
   ),
+  /** POST one piece of a points offer to the address `ud_id`; `data.order_id` lists the new order first. */
+  addPointShoppingOrder: endpoint<{ ud_id: Code; buynum: 1; activity_item_id: Code }, { order_id: string[] }>(
+    'POST',
+    'index.php?ctl=User_Order&met=addPointShoppingOrder&typ=json',
+    isPlacedPointOrder,
+  ),
   /** GET with `cart_type_id` 2: the points orders (`PointOrder`), `rows` a page. */
   lists: endpoint<{ page: number; cart_type_id: 2; rows: number }, PagedData<PointOrder>>(
     'GET',
@@ -63,6 +69,36 @@ export const User_Order = {
     isDone,
   ),
 } as const
+
+/** A placed points order: status 200 naming at least one order id. */
+function isPlacedPointOrder(reply: unknown): reply is ApiReply<{ order_id: string[] }> {
+  if (!isOk(reply) || !isRecord(reply.data)) return false
+  const ids = reply.data.order_id
+  return Array.isArray(ids) && ids.length > 0 && ['string', 'number'].includes(typeof ids[0]) && ids[0] !== ''
+}
+
+/** A points order as `User_Order detail` gives it; the pages read its first line. */
+export interface PointOrderRecord {
+  order_id: string
+  order_state_id: Code
+  items: PointOrderDetailLine[]
+}
+
+export interface PointOrderDetailLine {
+  order_id?: string
+  order_item_image?: string
+  item_name: string
+  order_item_quantity?: Code
+  order_item_points_fee?: Code
+  /** Money due or paid, in yuan. */
+  order_item_payment_amount?: Code
+  order_item_time?: string
+}
+
+/** A points order with at least its lines' list. */
+export function isPointOrderRecord(reply: unknown): reply is ApiReply<PointOrderRecord> {
+  return hasItems(reply)
+}
 
 /** One points order of `lists`. */
 export interface PointOrder {

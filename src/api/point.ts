@@ -16,6 +16,12 @@ export const Point = {
     'index.php?ctl=Point&met=index&typ=json',
     isOkRecord<PointIndexPage>,
   ),
+  /** The goods of no category, by `page` alone (recommendations). */
+  recommended: endpoint<{ page: number }, PointIndexPage>(
+    'GET',
+    'index.php?ctl=Point&met=index&typ=json',
+    isOkRecord<PointIndexPage>,
+  ),
   productDetail: endpoint<{ activity_item_id: Code }, PointGoodsDetail>(
     'GET',
     'index.php?ctl=Point&met=productDetail&typ=json',

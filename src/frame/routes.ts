@@ -512,6 +512,10 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     .map((path) => [path, SIGN_IN_OVER] as const),
   // The merchant join page and the notice list check sign-in; the application form and the article page do not.
   ...['/user_second/store_join', '/user_second/article'].map((path) => [path, SIGN_IN_OVER] as const),
+  // The points checkout, its finished page, the points orders and records.
+  ...['/point/pointConfirm', '/point/finish', '/point/orderDetail', '/point/pointHistory'].map(
+    (path) => [path, SIGN_IN_OVER] as const,
+  ),
   // The wallet pages.
   ...[
     '/user/wallet',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasEnoughPoints, hasMoneyOnTop, inStock, pointOrderStateText } from './points'
+import { hasEnoughPoints, hasMoneyOnTop, inStock, isPointsIncome, pointOrderStateText } from './points'
 
 describe('points orders', () => {
   it.each([
@@ -51,5 +51,17 @@ describe('points offers', () => {
     [undefined, false],
   ])('stock %s can be exchanged: %s', (stock, expected) => {
     expect(inStock(stock)).toBe(expected)
+  })
+})
+
+describe('points movements', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, false],
+    ['0', false],
+    [undefined, false],
+  ])('kind %s is an income: %s', (kind, expected) => {
+    expect(isPointsIncome(kind)).toBe(expected)
   })
 })

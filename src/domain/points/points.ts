@@ -42,3 +42,8 @@ export function inStock(stock: Code | null | undefined): boolean {
   const left = Number(stock)
   return Number.isFinite(left) && left > 0
 }
+
+/** Whether a points movement is an income (`points_kind_id` 1). */
+export function isPointsIncome(kind: Code | null | undefined): boolean {
+  return Number(kind) === 1
+}
