@@ -71,7 +71,7 @@ export interface PointSpecGroup {
 export interface PointGoodsDetail {
   product_name: string
   product_image?: string
-  /** The spec popup's picture, when present. */
+  /** The option popup's picture, when present. */
   proimg?: string
   item_image_row?: string[] | null
   item_spec_name?: string

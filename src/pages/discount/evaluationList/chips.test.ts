@@ -25,7 +25,7 @@ describe('the review chips', () => {
     [['500ml', '蓝色'], '500ml 蓝色'],
     ['', ''],
     [undefined, ''],
-  ])('shows the specification %j as "%s"', (values, text) => {
+  ])('shows the chosen options %j as "%s"', (values, text) => {
     expect(specText(values as never)).toBe(text)
   })
 })

@@ -245,7 +245,7 @@ describe('supplier goods detail: the distribution table', () => {
   })
 })
 
-describe('supplier goods detail: the spec sheet', () => {
+describe('supplier goods detail: the option sheet', () => {
   async function choose(wrapper: VueWrapper, name: string): Promise<void> {
     await tapButton(wrapper, name, '[data-testid="spec-sheet"]')
   }

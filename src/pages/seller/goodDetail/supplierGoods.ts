@@ -1,5 +1,5 @@
 /**
- * What a supplier goods record means to the merchant: what the bottom bar and the spec sheet offer by
+ * What a supplier goods record means to the merchant: what the bottom bar and the option sheet offer by
  * distribution state, the cart badge, the store's credits and the description's pictures.
  */
 import { isSet, type SupplierGoodsStore, type SupplierItemRow } from '@/api/supplier'
@@ -33,7 +33,7 @@ export function isOnSale(row: SupplierItemRow): boolean {
   return Number(row.product_state_id) === ON_SALE
 }
 
-/** The spec sheet's buttons: none for a store that may not buy yet, else by stock and state. */
+/** The option sheet's buttons: none for a store that may not buy yet, else by stock and state. */
 export function sheetButtons(row: SupplierItemRow): 'soldOut' | 'distribute' | 'buy' | 'none' {
   if (!isAvailable(row)) return 'soldOut'
   const state = distributionState(row)
