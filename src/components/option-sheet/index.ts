@@ -1,0 +1,1 @@
+export { default as OptionSheet } from './OptionSheet.vue'
