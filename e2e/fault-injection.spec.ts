@@ -141,6 +141,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/point/orderDetail': [User_Order.detailGet],
   '/point/pointHistory': [User_Resource.pointsHistory],
   '/point/my_point': [User_Resource.pointsHistory],
+  // The daily sign-in.
+  '/user_second/sign': [User_Index.signLog],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -15,6 +15,7 @@ import { mallStorePictures } from './fixtures/mallStores.ts'
 import { taskPictures } from './fixtures/task.ts'
 import { invitePictures } from './fixtures/invite.ts'
 import { pointPictures } from './fixtures/point.ts'
+import { signPictures } from './fixtures/sign.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -117,4 +118,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...filmPictures,
   ...giftPictures,
   ...pointPictures,
+  ...signPictures,
 ])

@@ -19,12 +19,17 @@ export const User_Index = {
   ),
   /** POST without fields: makes the signed-in user a promoter. */
   addPromoter: endpoint('POST', 'index.php?ctl=User_Index&met=addPromoter&typ=json', isDone),
-  /** POST without fields: the sign-in summary, of which the wallet reads `points`. */
-  signLog: endpoint<NoFields, { points: SignPoints }>(
+  /** POST without fields: the sign-in log; the wallet reads only its `points`. */
+  signLog: endpoint<NoFields, SignLogRecord>(
     'POST',
     'index.php?ctl=User_Index&met=signLog&typ=json',
     isSignLog,
   ),
+  /**
+   * POST without fields: records today's sign-in and answers the new streak (read it with
+   * `signReplyOf`); a refusal has its `msg`. Any status-200 reply means the day is signed.
+   */
+  sign: endpoint('POST', 'index.php?ctl=User_Index&met=sign&typ=json', isDone),
   /** The invitation summary; a reply without its record leaves the figures empty. */
   invite: endpoint<NoFields, InviteSummary>(
     'GET',
@@ -47,16 +52,59 @@ export const User_Index = {
   ),
 } as const
 
-/** `data.points` of `signLog`. */
+/** `data.points` of `signLog`: the user's points and the sign-in rules. */
 export interface SignPoints {
   /** The user's points. */
-  user_points?: number | string
+  user_points?: Code
   /** The points one sign-in gives. */
-  sign?: number | string
+  sign?: Code
+  /** Extra points for a streak of 7 days, and of 30. */
+  sign_seven?: Code
+  sign_thirty?: Code
+  /** Points for an order review. */
+  points_evaluate_good?: Code
+  /** Points per yuan spent, and the most one order gives. */
+  points_consume_rate?: Code
+  points_consume_max?: Code
+}
+
+/** A day of the sign-in week row. */
+export interface SignWeekDay {
+  /** The weekday's name, written after "周". */
+  week?: string
+  /** The day, in the form of `sign_days`. */
+  day?: Code
+  /** 0: shown as missed when not signed; otherwise neither mark. */
+  flag?: Code
+}
+
+/** `data` of `signLog`. */
+export interface SignLogRecord {
+  points: SignPoints
+  /** The current streak in days; absent counts as 0. */
+  sign_times?: Code
+  /** The days the user signed in on. */
+  sign_days?: Code[]
+  /** Today, in the form of `sign_days`. */
+  today?: Code
+  weekList?: SignWeekDay[]
+}
+
+/** `data` of `sign`. */
+export interface SignReply {
+  /** The new state of the button: 1 the user may sign in, 0 not. */
+  is_sign?: Code
+  /** The streak after this sign-in. */
+  times?: Code
+}
+
+/** The figures of a `sign` reply; a reply without its record (PHP's `[]`) gives none. */
+export function signReplyOf(data: unknown): SignReply {
+  return isRecord(data) ? (data as SignReply) : {}
 }
 
 /** A status-200 `signLog` reply with its `points` record. */
-export function isSignLog(reply: unknown): reply is ApiReply<{ points: SignPoints }> {
+export function isSignLog(reply: unknown): reply is ApiReply<SignLogRecord> {
   return isOk(reply) && isRecord(reply.data) && isRecord(reply.data.points)
 }
 

@@ -567,6 +567,8 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/user_second/gift_card',
     '/user_second/buy_card',
   ].map((path) => [path, SIGN_IN_OVER] as const),
+  // The daily sign-in.
+  ['/user_second/sign', SIGN_IN_OVER],
 ])
 
 // ---------------------------------------------------------------------------------------------------------
