@@ -31,6 +31,7 @@ import { User_Resource } from '../src/api/userResource.ts'
 import { DeliveryAddress } from '../src/api/address.ts'
 import { index as IndexApi } from '../src/api/goods.ts'
 import { User_Account } from '../src/api/userAccount.ts'
+import { Film } from '../src/api/film.ts'
 
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
@@ -143,6 +144,11 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/point/my_point': [User_Resource.pointsHistory],
   // The daily sign-in.
   '/user_second/sign': [User_Index.signLog],
+  // Movie tickets.
+  '/movie/seat': [Film.cinema, Film.seat],
+  '/movie/order': [Film.seat, Film.cinema],
+  '/movie/movieOrderDetail': [Film.order],
+  '/movie/evaluate': [Film.order],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -9,7 +9,7 @@ import {
 } from '@playwright/test'
 import { callPage } from './app'
 import { heldRequests, releaseHeld } from './faults'
-import { queryKeysOf } from './pages'
+import { MAIN_ROAD_STORAGE, queryKeysOf } from './pages'
 
 /** Keys real links put in a query, for pages whose own keys the source does not show. */
 export const COMMON_KEYS = ['id', 'product_id', 'item_id', 'store_id', 'order_id', 'type', 'keyword', 'url']
@@ -318,6 +318,13 @@ export class AppDriver {
     this.calls = []
     this.lastActivity = Date.now()
     const requestsBefore = this.requests
+    // What the page before it would have stored for it.
+    await this.page.evaluate(
+      (values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+      },
+      MAIN_ROAD_STORAGE[route.split('?')[0]!] ?? {},
+    )
     await this.page.evaluate((target) => {
       for (const el of document.querySelectorAll('.frame-page')) el.setAttribute('data-visited', '')
       ;(window as unknown as { __told: string[] }).__told.length = 0

@@ -147,11 +147,29 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/movie/detail': 'film_id=501',
   '/movie/select_movie': 'film_id=501',
   '/movie/store_detail': 'cinema_id=901&film_id=501',
+  '/movie/seat': 'show_id=50190100&cinema_id=901',
+  '/movie/movieOrderDetail': 'order_id=880001',
+  '/movie/evaluate': 'order_id=880005',
   // Points mall
   '/point/goodDetail': 'activity_item_id=9112',
   '/point/pointConfirm': 'activity_item_id=9112',
   '/point/finish': 'order_id=P9',
   '/point/orderDetail': 'order_id=P20261228000009',
+}
+
+/**
+ * What a page without a query of its own finds in storage on its main road, as the page before it left
+ * it (key, JSON value): the ticket order reads the seats chosen on the seat map.
+ */
+export const MAIN_ROAD_STORAGE: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  '/movie/order': {
+    seat: {
+      cinema_id: '901',
+      film_id: 501,
+      show_id: '50190100',
+      chooseArr: [{ seatId: '501901000301', seatNo: '3排1座', rowNo: 3, status: 'N', columnNo: 1 }],
+    },
+  },
 }
 
 /** The route as a link on the page's main road opens it: its own query, else a sample goods item's ids. */

@@ -32,6 +32,18 @@ export const Film = {
     path('store_date'),
     isShowList,
   ),
+  /** The seat map of a show; `flag` 1 asks for the show without the seats being needed. */
+  seat: endpoint<{ show_id: Code; flag?: number }, SeatMap>('GET', path('seat'), isSeatMap),
+  /** Creates an unpaid ticket order; the backend checks the seats and prices them itself. */
+  createOrder: endpoint<CreateFilmOrderFields, CreatedFilmOrder>(
+    'POST',
+    path('createOrder'),
+    isOkRecord<CreatedFilmOrder>,
+  ),
+  /** One ticket order. */
+  order: endpoint<{ order_id: Code }, FilmOrder>('GET', path('order'), isOkRecord<FilmOrder>),
+  /** Publishes the user's review of a film. */
+  comment: endpoint<{ film_id: Code; score: number; comment: string }>('POST', path('comment'), isDone),
 } as const
 
 /** A banner of the movie home. */
@@ -155,6 +167,97 @@ export interface ShowRecord {
   hall_name: string
   /** The price of one seat. */
   settle_price: Code
+}
+
+/** One seat of a hall; a chosen seat is kept and sent on whole, with every field the reply gave. */
+export interface SeatRecord {
+  seatId: Code
+  /** The row label, "排", then the seat's own number ("3排5座"). */
+  seatNo: string
+  /** Seats of one row share it, compared by value. */
+  rowNo: Code
+  /** "N" free, "LK" not available; any other is drawn free but cannot be chosen. */
+  status: string
+  [field: string]: unknown
+}
+
+/** The show in its hall. */
+export interface SeatRoom {
+  hall_name: string
+  /** Date and start as text; its first ten characters are the show's date value. */
+  show_time: string
+  show_version_type: string
+  /** The price of one seat. */
+  settle_price: Code
+  cinemaid: Code
+}
+
+export interface SeatMap {
+  room: SeatRoom
+  film: { film_id: Code; name: string; pic: string }
+  /** A short lead shown highlighted before the date. */
+  now: string
+  date: string
+  time: string
+  seats?: SeatRecord[]
+}
+
+export interface CreateFilmOrderFields {
+  cinema_id: Code
+  film_id: Code
+  show_id: Code
+  /** The chosen seat records as one JSON text (never a list field). */
+  seat_data: string
+  tel: string
+  hall_name: string
+  cinema_name: string
+  show_time: string
+  show_time_date: string
+}
+
+export interface CreatedFilmOrder {
+  order_id: Code
+  order_money: Code
+}
+
+/** A pick-up entry of an issued order. */
+export interface FilmTicket {
+  old_imgs_wz: string
+  /** The pick-up code; when empty `old_text_info` stands for it. */
+  text_info: string
+  old_text_info?: string
+  old_text_ycode: string
+}
+
+/** A ticket order. */
+export interface FilmOrder {
+  /** The film reviewed from the order. */
+  film_id?: Code
+  cinema_name: string
+  /** The cinema's address (the backend's spelling). */
+  cinema_addres: string
+  film_name: string
+  film_img: string
+  show_version_type: string
+  ticket_num: Code
+  show_date: string
+  show_time: string
+  end_time: string
+  hall_name: string
+  seat_text: string
+  /** −2 ticketing failed, −1 payment timed out, 0 unpaid, 1 and 2 preparing, 3 issued, 4 show over. */
+  handle_step: Code
+  /** Why ticketing failed, 1 to 3. */
+  refundmes?: Code
+  tickets?: FilmTicket[]
+  order_payment_amount: Code
+  tel: string
+  order_number: string
+  order_time: string
+}
+
+function isSeatMap(reply: unknown): reply is ApiReply<SeatMap> {
+  return isOk(reply) && isRecord(reply.data) && isRecord(reply.data.room) && isRecord(reply.data.film)
 }
 
 function isCinemaPage(reply: unknown): reply is ApiReply<CinemaPage> {

@@ -569,6 +569,8 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
   ].map((path) => [path, SIGN_IN_OVER] as const),
   // The daily sign-in.
   ['/user_second/sign', SIGN_IN_OVER],
+  // The film review.
+  ['/movie/evaluate', SIGN_IN_OVER],
 ])
 
 // ---------------------------------------------------------------------------------------------------------
