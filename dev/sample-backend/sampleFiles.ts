@@ -7,6 +7,7 @@ import { countyStorePictures } from './fixtures/storeSearch.ts'
 import { messagePictures } from './fixtures/messages.ts'
 import { cateringPictures } from './fixtures/cateringStores.ts'
 import { restaurantPictures } from './fixtures/restaurantDeals.ts'
+import { parkPictures } from './fixtures/park.ts'
 import { bargainPictures } from './fixtures/bargain.ts'
 import { filmPictures } from './fixtures/film.ts'
 import { giftPictures } from './fixtures/gift.ts'
@@ -110,6 +111,7 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...messagePictures,
   ...cateringPictures,
   ...restaurantPictures,
+  ...parkPictures,
   ...bargainPictures,
   ...supplierPictures,
   ...mallStorePictures,

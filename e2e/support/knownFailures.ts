@@ -31,6 +31,8 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   'faults /index/index dataText': 'Catering_Base userPush: the user is told nothing',
   'faults /index/index dataNull': 'Catering_Base userPush: the user is told nothing',
   'faults /user/set dataList': 'Index getPayPasswd: the user is told nothing',
+  'faults /park/transaction dataList':
+    'Catering_Base touristBase: its data is a plain list, so [] is the well-formed answer of a user without tourists (nothing failed to tell)',
   'faults /user/set dataText': 'Index getPayPasswd: the user is told nothing',
   'faults /user/set dataNull': 'Index getPayPasswd: the user is told nothing',
   'faults /user/verifyPhone dataList': 'User_Security index: the user is told nothing',

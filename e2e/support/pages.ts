@@ -150,6 +150,10 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/movie/seat': 'show_id=50190100&cinema_id=901',
   '/movie/movieOrderDetail': 'order_id=880001',
   '/movie/evaluate': 'order_id=880005',
+  // Park tickets and tourists
+  '/park/detail': 'meal_id=7001&store_id=701',
+  '/park/order': 'meal_id=7001',
+  '/park/addTourist': 'type=1&tourist_id=9101',
   // Points mall
   '/point/goodDetail': 'activity_item_id=9112',
   '/point/pointConfirm': 'activity_item_id=9112',

@@ -588,6 +588,8 @@ export interface CateringStore {
   month_order_num?: Code
   store_sales_num?: Code
   store_label_name?: string[] | null
+  /** The district, written before `store_address` where a page shows the full address. */
+  store_area?: string
   /** Full-reduction rules: "满" total "减" max_num. */
   man?: Array<{ total: Code; max_num: Code }> | null
   activity_base?: Array<{ activity_id: Code; activity_rule?: { redenvelopes_price?: Code } | null }> | null

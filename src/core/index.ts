@@ -8,7 +8,7 @@ export { numFixed, toDistance, toImgSize, computeTime, changeTime, restTextOf, c
 export { formatCents, formatMoney, toCents } from '@/domain/money/money'
 export { solveRichImg, sanitizeHtml } from './richText'
 export { previewImg, loadMap, callPhone, $copy } from './phone'
-export { checkPhone } from './validate'
+export { checkIdCard, checkPhone } from './validate'
 export { $md5 } from './storageKey'
 export { goIcon, goDifStore, goDifGood } from './linkRouting'
 export { $get, $post, NETWORK_ERROR_TEXT, type RequestData } from './request'

@@ -1,6 +1,7 @@
 import { reactive, readonly } from 'vue'
 import type { UserInfo } from '@/api/account'
 import { storage } from '@/platform/storage'
+import { PER_USER_KEYS } from './storageKey'
 
 /** Storage key of the signed-in user record. */
 export const USER_INFO_KEY = 'userInfo'
@@ -27,6 +28,7 @@ export function logout(): void {
   loginState.hasLogin = false
   loginState.userInfo = {}
   storage.remove(USER_INFO_KEY)
+  for (const key of PER_USER_KEYS) storage.remove(key)
 }
 
 export function storedUser(): Partial<UserInfo> | undefined {

@@ -56,6 +56,16 @@ describe('$logout', () => {
     expect(jump).toHaveBeenCalledWith('/index/login', 2)
   })
 
+  it("removes the user's own choices, the chosen tourist among them, and keeps the device's", async () => {
+    $login(USER)
+    storage.set('tourist_name', '张三')
+    storage.set('cid', 'device-1')
+    vi.mocked($post).mockResolvedValue({ status: 200, msg: '退出成功', data: {} })
+    await $logout()
+    expect(storage.get('tourist_name')).toBeUndefined()
+    expect(storage.get('cid')).toBe('device-1')
+  })
+
   it('stays on the page, signed out, when the sign-out gets no reply', async () => {
     $login(USER)
     vi.mocked($post).mockRejectedValue('error')

@@ -46,6 +46,9 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 
+/** Keys holding one user's choices: signing out removes them, so the next user never sees them. */
+export const PER_USER_KEYS: readonly StorageKey[] = [STORAGE_KEYS.tourist_name]
+
 /** Every name the app stores a value under: what clearing the app's storage removes, and nothing else. */
 export function appStorageKeys(): string[] {
   return [...Object.values(STORAGE_KEYS), ...HASHED_KEY_NAMES.map(hashedKey)]

@@ -516,6 +516,8 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
   ...['/point/pointConfirm', '/point/finish', '/point/orderDetail', '/point/pointHistory'].map(
     (path) => [path, SIGN_IN_OVER] as const,
   ),
+  // The park-ticket order and the tourists.
+  ...['/park/order', '/park/transaction', '/park/addTourist'].map((path) => [path, SIGN_IN_OVER] as const),
   // The wallet pages.
   ...[
     '/user/wallet',
