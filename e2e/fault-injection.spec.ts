@@ -23,7 +23,7 @@ import { OwnStore } from '../src/api/seller.ts'
 import { Pay } from '../src/api/pay.ts'
 import { Point } from '../src/api/point.ts'
 import { User_Index } from '../src/api/userIndex.ts'
-import { User_Redenvelopes } from '../src/api/redEnvelopes.ts'
+import { User_Fission, User_Redenvelopes } from '../src/api/redEnvelopes.ts'
 import { User_Security } from '../src/api/userSecurity.ts'
 import { Store, StoreFront, StoreGoods } from '../src/api/store.ts'
 import { Task } from '../src/api/task.ts'
@@ -119,6 +119,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/property/withdraw': [Pay.UserBank, User_Security.certification],
   '/property/addBank': [Pay.bankList],
   '/property/bank': [Pay.UserBank],
+  '/property/coupon': [User_Redenvelopes.lists, User_Fission.lists],
+  '/property/fissionList': [Store.fissionCampaigns],
   '/store/store': [StoreFront.info, StoreGoods.lists, Store.fissionLists],
   '/user_second/taskIndex': [Task.getTaskLists, Task.getTaskItems],
   '/user_second/taskList': [Task.getUserTaskItem],

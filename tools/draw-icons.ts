@@ -1081,3 +1081,21 @@ write(
     { shape: circle(158, 122, 7), colour: hex('#F5F5F5') },
   ]),
 )
+
+// Medals of the first three helpers of a fission packet (64x64): a ribbon and a disc with a ring, gold,
+// silver and bronze.
+for (const [name, colour] of [
+  ['num1', '#F5B800'],
+  ['num2', '#A7B0BA'],
+  ['num3', '#C77B3A'],
+] as const) {
+  write(
+    name,
+    64,
+    paint(64, [
+      { shape: union(roundedRect(16, 0, 12, 26, 3), roundedRect(36, 0, 12, 26, 3)), colour: hex('#F52B43') },
+      { shape: circle(32, 40, 22), colour: hex(colour) },
+      { shape: ring(32, 40, 15, 2.5), colour: WHITE },
+    ]),
+  )
+}

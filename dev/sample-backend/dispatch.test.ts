@@ -34,8 +34,8 @@ describe('finding the endpoint', () => {
   })
 
   it.each([
-    ['a bare query', '/api/?ctl=User_Fission&met=lists&typ=json', 'bare query'],
-    ['a bare query without the slash', '/api?ctl=User_Fission&met=lists&typ=json', 'bare query'],
+    ['a bare query', '/api/?ctl=Probe&met=bare&typ=json', 'bare query'],
+    ['a bare query without the slash', '/api?ctl=Probe&met=bare&typ=json', 'bare query'],
     ['a nested script without controller', '/api/shop/api/probe.php?typ=json', 'nested script'],
   ])('routes %s', async (_, path, data) => {
     expect(await backend.call(path)).toEqual({ status: 200, msg: '操作成功', data })

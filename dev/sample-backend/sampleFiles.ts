@@ -17,6 +17,7 @@ import { taskPictures } from './fixtures/task.ts'
 import { invitePictures } from './fixtures/invite.ts'
 import { pointPictures } from './fixtures/point.ts'
 import { signPictures } from './fixtures/sign.ts'
+import { fissionPictures } from './fixtures/fission.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -121,4 +122,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...giftPictures,
   ...pointPictures,
   ...signPictures,
+  ...fissionPictures,
 ])

@@ -22,7 +22,8 @@ export const probeFixtures: Fixture[] = [
         user_id: ctx.user?.user_id ?? null,
       }),
   },
-  { endpoint: '?ctl=User_Fission&met=lists&typ=json', handle: (ctx) => ctx.ok('bare query') },
+  // The bare query of a controller that names no script, as the fission calls are served.
+  { endpoint: '?ctl=Probe&met=bare&typ=json', handle: (ctx) => ctx.ok('bare query') },
   { endpoint: 'shop/api/probe.php?typ=json', handle: (ctx) => ctx.ok('nested script') },
   {
     endpoint: 'account.php?ctl=Probe&met=signIn&typ=json',

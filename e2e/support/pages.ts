@@ -64,6 +64,8 @@ const SAMPLE_QUERY = new URLSearchParams({
 const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   // The wallet pages.
   '/property/propertyDetail': 'type=2&withdraw_id=1',
+  // The campaigns of the sample mall store 百货精品店.
+  '/property/fissionList': 'store_id=208',
   '/food/cate': 'cate=21&name=%E5%BF%AB%E9%A4%90%E7%AE%80%E9%A4%90',
   '/food/cateList': 'type=2',
   '/food/storeDetail': 'store_id=204',

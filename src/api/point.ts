@@ -1,7 +1,7 @@
 /** The points mall and the platform's coupon offers. */
 import { endpoint, type NoFields } from './endpoint'
 import { hasItems, isOkRecord, type Code } from './reply'
-import type { CouponActivity } from './store'
+import type { CouponActivity } from './redEnvelopes'
 
 export const Point = {
   /** POST without fields: the platform's coupon offers, all at once (not paged). */

@@ -1,4 +1,5 @@
 import type { GoodsCard } from './goods'
+import type { CouponActivity, FissionCampaign } from './redEnvelopes'
 import { hasItems, isOk, isRecord, type ApiReply, isOkRecord, type Code } from './reply'
 import { endpoint } from './endpoint'
 
@@ -28,6 +29,14 @@ export const Store = {
     'index.php?ctl=Store&met=fissionLists&typ=json',
     isOkRecord<{ items?: unknown }>,
   ),
+  /**
+   * The campaign list page: `page`, `rows`, and `fission_user_id` (0 unless the page came from a friend's
+   * help link) for `can_help` and `user_nickname`. The reply is used without a status test.
+   */
+  fissionCampaigns: endpoint<
+    { page: number; rows: number; store_id: Code; fission_user_id: Code },
+    FissionCampaignPage
+  >('GET', 'index.php?ctl=Store&met=fissionLists&typ=json', isOkRecord<FissionCampaignPage>),
   /** The same list as the restaurant store page asks it: without a script name in the address. */
   fissionListsBare: endpoint<{ store_id: string }, { items?: unknown }>(
     'GET',
@@ -35,27 +44,6 @@ export const Store = {
     isOkRecord<{ items?: unknown }>,
   ),
 } as const
-
-/** One coupon offer of a store. */
-export interface CouponActivity {
-  /** Taken with `User_Redenvelopes` `add`. */
-  activity_id: number | string
-  activity_starttime: string
-  activity_endtime: string
-  /** 1 or true while the user can still take it. */
-  is_can?: boolean | Code
-  activity_rule?: {
-    /** The coupon amount; empty or 0 for an offer that gives no coupon. */
-    redenvelopes_price?: number | string
-    requirement?: { buy?: { subtotal?: number | string } }
-    /** 1002: a random amount between the two prices below. */
-    redamount_type?: number | string
-    redenvelopes_random_min_price?: number | string
-    redenvelopes_random_max_price?: number | string
-  }
-  /** The offer's name (platform offers). */
-  activity_title?: string
-}
 
 /** A status-200 reply with the store's offers. */
 export function isStoreActivities(reply: unknown): reply is ApiReply<{ activity_rows: CouponActivity[] }> {
@@ -310,3 +298,14 @@ export const StoreGoods = {
     isOkRecord<StoreGoodsPage>,
   ),
 } as const
+
+/** `data` of the campaign list. */
+export interface FissionCampaignPage {
+  items?: FissionCampaign[]
+  total?: Code
+  records?: Code
+  /** 1: the signed-in user may help the packet `fission_user_id`. */
+  can_help?: Code
+  /** The nickname of that packet's owner. */
+  user_nickname?: string
+}

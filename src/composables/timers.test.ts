@@ -6,7 +6,7 @@ import { createEntry, fire, type PageEntry } from '@/frame/pageEntry'
 import { findRoute } from '@/frame/routes'
 import { goback } from '@/core/navigation'
 import { toast } from '@/core/feedback'
-import { useCountdown } from './useCountdown'
+import { useCountdown, useRowCountdowns } from './useCountdown'
 import { useLatest } from './useLatest'
 import { usePageTimers } from './usePageTimers'
 
@@ -140,6 +140,52 @@ describe('useCountdown on a page that is covered', () => {
     expect(onEnd).toHaveBeenCalledTimes(1)
     expect(count.span.value).toMatchObject({ ing: false, time: '00:00:00' })
     expect(count.msLeft.value).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('useRowCountdowns', () => {
+  it('counts every row on one interval, each stopping at 0, and stops the interval with the last row', () => {
+    const counts = effectScope().run(() => useRowCountdowns())!
+    counts.startIn('a', 2)
+    counts.startIn('b', '3661')
+    counts.startIn('c', 0)
+    expect(vi.getTimerCount()).toBe(1)
+    expect([counts.span('a').time, counts.span('b').time, counts.span('c').ing]).toEqual([
+      '00:00:02',
+      '01:01:01',
+      false,
+    ])
+    vi.advanceTimersByTime(3000)
+    expect(counts.span('a')).toMatchObject({ ing: false, time: '00:00:00' })
+    expect(counts.span('b').time).toBe('01:00:58')
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(3_700_000)
+    expect(counts.span('b')).toMatchObject({ ing: false, h2: 0, m2: 0, s2: 0 })
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([['-5'], ['abc'], [Number.NaN]])('shows zeros and runs no timer for %j seconds', (seconds) => {
+    const counts = effectScope().run(() => useRowCountdowns())!
+    counts.startIn('a', seconds)
+    expect(counts.span('a').ing).toBe(false)
+    expect(counts.span('never started').ing).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('forgets its rows on clear, and clears its interval when the page closes', () => {
+    const { held: counts, page } = onPage(() => useRowCountdowns())
+    counts.startIn('a', 60)
+    counts.clear()
+    expect(counts.span('a').ing).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    counts.startIn('b', 60)
+    fire(page, 'hide')
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(10_000)
+    fire(page, 'show')
+    expect(counts.span('b').time).toBe('00:00:50')
+    fire(page, 'unload')
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,4 +1,4 @@
-import { readonly, shallowRef, type Ref } from 'vue'
+import { readonly, shallowReactive, shallowRef, type Ref } from 'vue'
 import { computeTime, momentMs, type Moment, type TimeSpan } from '@/core/format'
 import { usePageClock } from './pageClock'
 
@@ -77,5 +77,54 @@ export function useCountdown({ onEnd, onTick }: CountdownOptions = {}): Countdow
     start,
     startIn,
     stop,
+  }
+}
+
+/** The counts of many rows of one page, on one ticker. */
+export interface RowCountdowns {
+  /** Counts the row `key` down `seconds` from now (a text is read as a number; anything else is 0). */
+  startIn(key: string, seconds: number | string): void
+  /** The time left of the row `key`; zeros for a row that ended or was never started. */
+  span(key: string): TimeSpan
+  /** Forgets every row (a list loaded afresh) and stops the ticker. */
+  clear(): void
+}
+
+/**
+ * The countdowns of a list's rows: one interval for the whole page however many rows count, each row
+ * stopping at 0 and triggering nothing. The ticker runs only while a row is counting, holds while the
+ * page is covered and is cleared when the page closes.
+ */
+export function useRowCountdowns(): RowCountdowns {
+  const ends = shallowReactive(new Map<string, number>())
+  const now = shallowRef(Date.now())
+  const clock = usePageClock()
+  let stopTicker: (() => void) | undefined
+
+  function stop(): void {
+    stopTicker?.()
+    stopTicker = undefined
+  }
+
+  function tick(): void {
+    now.value = Date.now()
+    if (![...ends.values()].some((end) => end > now.value)) stop()
+  }
+
+  return {
+    startIn(key, seconds) {
+      const value = Number(seconds)
+      now.value = Date.now()
+      ends.set(key, now.value + (Number.isFinite(value) && value > 0 ? value * 1000 : 0))
+      if (!stopTicker && ends.get(key)! > now.value) stopTicker = clock.every(TICK_MS, tick)
+    },
+    span(key) {
+      const left = (ends.get(key) ?? 0) - now.value
+      return left > 0 ? computeTime(0, left) : ZERO_SPAN
+    },
+    clear() {
+      ends.clear()
+      stop()
+    },
   }
 }

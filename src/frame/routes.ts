@@ -529,6 +529,9 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
     '/property/withdraw',
     '/property/addBank',
     '/property/bank',
+    // Red packets and fission campaigns: a friend on a help link signs in first, as the page asks.
+    '/property/coupon',
+    '/property/fissionList',
   ].map((path) => [path, SIGN_IN_OVER] as const),
   ...[
     '/food/confirm',

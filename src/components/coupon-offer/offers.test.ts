@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CouponActivity } from '@/api/store'
+import type { CouponActivity } from '@/api/redEnvelopes'
 import { canTake, couponOffers, offerValidity } from './offers'
 
 function offer(

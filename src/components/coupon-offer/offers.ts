@@ -1,5 +1,5 @@
 /** What a coupon offer's row shows: the amount it takes off, the order amount it needs, its days. */
-import type { CouponActivity } from '@/api/store'
+import type { CouponActivity } from '@/api/redEnvelopes'
 
 /** A coupon offer with what the coupon line shows: the order amount it needs and the amount it takes off. */
 export interface CouponOffer extends CouponActivity {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { $get } from '@/core/request'
 import { usePagedList } from '@/composables/usePagedList'
@@ -92,6 +92,33 @@ describe('PagedList', () => {
     await flushPromises()
     expect(status()).toBe('noMore')
     expect(wrapper.find('.list-footer').text()).toBe('我是有底线的')
+  })
+
+  describe('without a footer', () => {
+    it('draws no footer under rows, whatever the state of the next page', async () => {
+      backend.once(LISTS, paged([{ id: 1, name: '鲜橙' }], 3)).once(LISTS, faults.html500)
+      const list = effectScope().run(() => usePagedList<Row>({ fetch: (page) => $get(LISTS, { page }) }))!
+      const wrapper = mount(PagedList<Row>, {
+        props: { list, auto: false, footer: false },
+        slots: { default: ({ items }: { items: Row[] }) => items.map((row) => h('p', row.name)) },
+      })
+      await list.reload()
+      expect(wrapper.text()).toBe('鲜橙')
+      await list.loadNext()
+      await flushPromises()
+      expect(list.status.value).toBe('failed')
+      expect(wrapper.find('.list-footer').exists()).toBe(false)
+    })
+
+    it.each([
+      ['loading', () => backend.hold(LISTS)],
+      ['failed', () => backend.on(LISTS, faults.html500)],
+    ])('shows the first page %s while the list holds no rows', async (state, answer) => {
+      answer()
+      const wrapper = mountList({ auto: false, footer: false })
+      await flushPromises()
+      expect(wrapper.find('.list-footer').attributes('data-status')).toBe(state)
+    })
   })
 
   describe('paged by the holder', () => {

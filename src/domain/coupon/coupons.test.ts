@@ -4,6 +4,8 @@ import {
   couponKindLabel,
   couponScope,
   couponStamp,
+  couponTitleKind,
+  couponUse,
   couponValidity,
   offerAmount,
   offerDay,
@@ -106,5 +108,25 @@ describe('coupons of the history', () => {
 
   it.each([1501, 0, undefined])('stamps nothing in state %j', (state) => {
     expect(couponStamp(packet({ redenvelopes_state_id: state }))).toBeUndefined()
+  })
+})
+
+describe('coupons of the red-packet list', () => {
+  it.each([
+    [1001, '平台券'],
+    ['1002', '店铺券'],
+    [1003, ''],
+    [undefined, ''],
+  ])('names the kind %j "%s"', (title_type, kind) => {
+    expect(couponTitleKind(packet({ title_type }))).toBe(kind)
+  })
+
+  it.each([
+    ['平台所有', '', { toast: '', platform: true }],
+    ['平台所有', '外卖', { toast: '仅供外卖使用', platform: true }],
+    ['鲜果坊', '水果', { toast: '仅供水果使用', platform: false }],
+    ['(无)', undefined, { toast: '', platform: false }],
+  ])('uses a coupon of %s limited to %j', (store_name, use_limits, use) => {
+    expect(couponUse(packet({ store_name, use_limits }))).toEqual(use)
   })
 })

@@ -1,5 +1,5 @@
 /** How the wallet and the coupon pages show platform offers and the user's coupons. */
-import type { CouponActivity } from '@/api/store'
+import type { CouponActivity } from '@/api/redEnvelopes'
 import type { RedPacket } from '@/api/redEnvelopes'
 
 /** A platform offer with the fields its card shows copied to the top. */
@@ -81,4 +81,24 @@ export function couponStamp(packet: RedPacket): { text: string; picture: string 
   if (state === CouponState.used) return { text: '已使用', picture: './static/icon/yishiyong.png' }
   if (state === CouponState.expired) return { text: '已过期', picture: './static/icon/yiguoqi.png' }
   return undefined
+}
+
+/** The kind of an owned coupon by `title_type`: "平台券" (1001), "店铺券" (1002), nothing otherwise. */
+export function couponTitleKind(packet: RedPacket): string {
+  const kind = Number(packet.title_type)
+  if (kind === 1001) return '平台券'
+  if (kind === 1002) return '店铺券'
+  return ''
+}
+
+/** The red-packet list names the platform's own coupons by this store name. */
+export const PLATFORM_STORE_NAME = '平台所有'
+
+/** Where "立即使用" takes the user, and what it says first ("仅供…使用", or nothing). */
+export function couponUse(packet: RedPacket): { toast: string; platform: boolean } {
+  const limits = packet.use_limits ?? ''
+  return {
+    toast: limits === '' ? '' : `仅供${limits}使用`,
+    platform: packet.store_name === PLATFORM_STORE_NAME,
+  }
 }

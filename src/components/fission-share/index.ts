@@ -1,0 +1,2 @@
+export { default as FissionSheets } from './FissionSheets.vue'
+export type { FissionSheetsExpose, FissionSheetsInstance } from './types'
