@@ -136,6 +136,20 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
     CateringBase.imageLists,
     Store.fissionListsBare,
   ],
+  '/restaurant/coupon': [
+    CateringBase.voucherDetail,
+    CateringBase.voucherLists,
+    CateringBase.commentLists,
+    CateringBase.storeInfo,
+  ],
+  '/restaurant/meal': [
+    CateringBase.mealDetail,
+    CateringBase.mealLists,
+    CateringBase.commentLists,
+    CateringBase.storeInfo,
+  ],
+  '/restaurant/couponConfirm': [CateringBase.voucherDetail],
+  '/restaurant/mealConfirm': [CateringBase.mealDetail],
   // The points pages.
   '/point/point': [Point.index, IndexApi.points_rule],
   '/point/goodDetail': [Point.productDetail, User_Account.overview],

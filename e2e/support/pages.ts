@@ -145,6 +145,10 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/store/list': `name=${encodeURIComponent('美食街')}&enter_parent_id=2`,
   // The restaurant pages.
   '/restaurant/storeDetail': 'store_id=205',
+  '/restaurant/coupon': 'voucher_id=2051&store_id=205',
+  '/restaurant/meal': 'meal_id=20501&store_id=205',
+  '/restaurant/couponConfirm': 'voucher_id=2051',
+  '/restaurant/mealConfirm': 'type=0&meal_id=20501',
   // Movie tickets
   '/movie/detail': 'film_id=501',
   '/movie/select_movie': 'film_id=501',

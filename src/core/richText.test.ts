@@ -31,6 +31,13 @@ describe('solveRichImg', () => {
     expect(solveRichImg(html)).toBe(`<img ${FITTED} alt="x" src="${baseUrl}/a.png">`)
   })
 
+  it('gives the pictures the style a holder asks for, and still removes what could run', () => {
+    const html = `<img src="/a.png" style="width:900px" onerror="alert(1)"><img src=x onerror=alert(2)>`
+    expect(solveRichImg(html, 'max-width:100%;height:auto')).toBe(
+      `<img style="max-width:100%;height:auto" alt="" src="${baseUrl}/a.png"><img style="max-width:100%;height:auto" alt="" src="${baseUrl}/x">`,
+    )
+  })
+
   it('fits every picture of the text, one without an address too', () => {
     const html = '<p><img src="/a.png"> and <img alt="none"></p><img src="/b.png">'
     expect(solveRichImg(html)).toBe(

@@ -18,12 +18,12 @@ function completeAddress(address: string): string {
   return `${baseUrl}/${address.replace(/^\/+/, '')}`
 }
 
-function fitImage(img: Element): void {
+function fitImage(img: Element, style: string): void {
   const src = img.getAttribute('src')?.trim()
   // A merchant's own text alternative stays; a picture without one counts as decoration.
   const alt = img.getAttribute('alt')?.trim() ?? ''
   for (const name of img.getAttributeNames()) img.removeAttribute(name)
-  img.setAttribute('style', IMAGE_STYLE)
+  img.setAttribute('style', style)
   img.setAttribute('alt', alt)
   if (src) img.setAttribute('src', completeAddress(src))
 }
@@ -33,10 +33,10 @@ function fitImage(img: Element): void {
  * completed by `baseUrl` and a text alternative (its own, else "" for decoration), bare paragraphs and bold text marked "rich_p", then sanitised. Nothing else
  * may put HTML on a page. A missing text gives "".
  */
-export function solveRichImg(html: string | null | undefined): string {
+export function solveRichImg(html: string | null | undefined, imageStyle = IMAGE_STYLE): string {
   if (!html) return ''
   const doc = new DOMParser().parseFromString(html, 'text/html')
-  for (const img of doc.body.querySelectorAll('img')) fitImage(img)
+  for (const img of doc.body.querySelectorAll('img')) fitImage(img, imageStyle)
   for (const el of doc.body.querySelectorAll('p, strong')) {
     if (el.attributes.length === 0) el.setAttribute('class', 'rich_p')
   }

@@ -97,6 +97,18 @@ describe('riloNumberBox', () => {
     expect(changes()).toEqual([{ value: 2, max: 3, id: undefined }])
   })
 
+  it('neither types nor steps once locked, and steps again when unlocked', async () => {
+    const { wrapper, field, plus, minus, changes } = box({ value: 2, max: 3, locked: true })
+    expect(field.attributes('readonly')).toBeDefined()
+    expect(plus.attributes('disabled')).toBeDefined()
+    expect(minus.attributes('disabled')).toBeDefined()
+    await plus.trigger('click')
+    expect(changes()).toEqual([])
+    await wrapper.setProps({ locked: false })
+    await plus.trigger('click')
+    expect(changes()).toEqual([{ value: 3, max: 3, id: undefined }])
+  })
+
   it('shows the quantity the holder sets after a change', async () => {
     const { wrapper, field } = box(cartLine)
     await wrapper.setProps({ value: 1 })

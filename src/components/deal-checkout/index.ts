@@ -1,0 +1,2 @@
+export { default as DealCheckout } from './DealCheckout.vue'
+export type { CheckoutDeal, PlaceDealOrder } from './types'
