@@ -32,6 +32,7 @@ import { DeliveryAddress } from '../src/api/address.ts'
 import { index as IndexApi } from '../src/api/goods.ts'
 import { User_Account } from '../src/api/userAccount.ts'
 import { Film } from '../src/api/film.ts'
+import { MobilePage } from '../src/api/mobilePage.ts'
 
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
@@ -150,6 +151,10 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   ],
   '/restaurant/couponConfirm': [CateringBase.voucherDetail],
   '/restaurant/mealConfirm': [CateringBase.mealDetail],
+  '/restaurant/index': [MobilePage.restaurant, CateringBase.storeLists, User_Account.overview],
+  '/restaurant/search': [CateringBase.storeLists],
+  '/restaurant/recommend': [CateringBase.imageLists],
+  '/restaurant/evaluate': [CateringBase.commentLists],
   // The points pages.
   '/point/point': [Point.index, IndexApi.points_rule],
   '/point/goodDetail': [Point.productDetail, User_Account.overview],

@@ -149,6 +149,10 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/restaurant/meal': 'meal_id=20501&store_id=205',
   '/restaurant/couponConfirm': 'voucher_id=2051',
   '/restaurant/mealConfirm': 'type=0&meal_id=20501',
+  // The restaurant home and search, the signature dishes and the store reviews.
+  '/restaurant/search': `keyword=${encodeURIComponent('火锅')}`,
+  '/restaurant/recommend': 'store_id=211',
+  '/restaurant/evaluate': 'store_id=211',
   // Movie tickets
   '/movie/detail': 'film_id=501',
   '/movie/select_movie': 'film_id=501',

@@ -473,6 +473,14 @@ export interface StoreCard {
   goods?: { items?: Array<StoreGoods | MealCard> | null } | null
   /** A restaurant's set meals. */
   meal?: { items?: MealCard[] | null } | null
+  /** The store's category, on the restaurant lists. */
+  enter_category_name?: string
+  /** A restaurant's spend per person, on the restaurant home. */
+  store_per_capita?: Code
+  /** A restaurant's spend per person, in restaurant searches. */
+  meal_price?: Code
+  /** A restaurant's deals, one "惠" line each on the restaurant home. */
+  meal_base?: Array<{ meal_name?: string; meal_price?: Code }> | null
 }
 
 /** A store as a catering order carries it. */
@@ -652,6 +660,8 @@ export interface StoreReviewPage {
   top?: {
     catering?: Partial<CateringScores> | null
     comment_label?: Array<{ name: string; num: Code }> | null
+    /** The filter tabs with their counts, on the review list. */
+    comment_search?: ReviewFilterCount[] | null
   } | null
 }
 

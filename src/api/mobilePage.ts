@@ -21,6 +21,12 @@ export const MobilePage = {
     'index.php?ctl=MobilePage&met=supermarket&typ=json',
     isOkRecord<DesignedPage>,
   ),
+  /** The restaurant home's designed blocks: `data.page`. */
+  restaurant: endpoint<NoFields, DesignedPage>(
+    'GET',
+    'index.php?ctl=MobilePage&met=restaurant&typ=json',
+    isOkRecord<DesignedPage>,
+  ),
   /** A designed page by `page_id`. */
   page: endpoint<{ page_id: Code }, DesignedPage>(
     'GET',

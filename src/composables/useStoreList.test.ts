@@ -8,7 +8,15 @@ import { jump } from '@/core/navigation'
 import { CateringBase, type StoreCard } from '@/api/catering'
 import type { RiloGpsInstance } from '@/components/rilo-gps'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
-import { SORT_MENU, SORT_OPTIONS, useStoreList, type StoreList, type StoreListKind } from './useStoreList'
+import {
+  SORT_MENU,
+  SORT_OPTIONS,
+  STORE_LISTS,
+  sortTitlesOf,
+  useStoreList,
+  type StoreList,
+  type StoreListKind,
+} from './useStoreList'
 
 vi.mock('@/core/navigation')
 
@@ -36,7 +44,12 @@ function openList(kind: StoreListKind, fields?: () => Record<string, string>) {
       return () => h('div')
     },
   })
-  const route = kind === 'supermarket' ? '/supermarket/index' : '/food/index'
+  const route =
+    kind === 'supermarket'
+      ? '/supermarket/index'
+      : kind === 'restaurant'
+        ? '/restaurant/index'
+        : '/food/index'
   const entry = createEntry(findRoute(route)!, route, {}, Page)
   mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
   fire(entry, 'load', {})
@@ -115,6 +128,18 @@ describe('useStoreList', () => {
       { keyword: '大米', enter_search_type: '3', page: '1', rows: '10' },
       () => ({ keyword: '大米' }),
     ],
+    [
+      'restaurant',
+      CateringBase.storeLists,
+      { label_id: '', orderBy: '', sort: '', enter_parent_id: '2', page: '1', rows: '10' },
+      undefined,
+    ],
+    [
+      'restaurantSearch',
+      CateringBase.storeLists,
+      { keyword: 'A&B', enter_parent_id: '2', page: '1', rows: '10' },
+      () => ({ keyword: 'A&B' }),
+    ],
   ] as const)('the %s list asks its endpoint with its fields', async (kind, path, fields, own) => {
     const { stores } = openList(kind, own)
     stores.returnGps(HERE)
@@ -142,6 +167,57 @@ describe('useStoreList', () => {
       ['销量最低', '销量最高'],
       ['价格最低', '价格最高'],
     ])
+  })
+
+  it.each([
+    ['takeaway', '起送价'],
+    ['category', '起送价'],
+    ['supermarket', '起送价'],
+    ['restaurant', '人均价'],
+  ] as const)('the %s sort menu reads "综合", "销量" and %j over the same options', (kind, third) => {
+    expect(sortTitlesOf(STORE_LISTS[kind])).toEqual(['综合', '销量', third])
+  })
+
+  it.each(['restaurant', 'restaurantSearch'] as const)(
+    'the %s list asks the location component 200 ms after each show, and a cover drops the ask',
+    async (kind) => {
+      vi.useFakeTimers()
+      try {
+        const { entry } = openList(kind)
+        vi.advanceTimersByTime(199)
+        expect(getPosition).not.toHaveBeenCalled()
+        vi.advanceTimersByTime(1)
+        expect(getPosition).toHaveBeenCalledTimes(1)
+        fire(entry, 'hide')
+        fire(entry, 'show')
+        fire(entry, 'hide')
+        vi.advanceTimersByTime(1000)
+        expect(getPosition).toHaveBeenCalledTimes(1)
+        fire(entry, 'show')
+        vi.advanceTimersByTime(200)
+        expect(getPosition).toHaveBeenCalledTimes(2)
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
+
+  it('drops the late next page of a restaurant list after a chip change', async () => {
+    backend.on(CateringBase.storeLists, listPage([row(1), row(2)], 3))
+    const { stores } = openList('restaurant')
+    stores.returnGps(HERE)
+    await flushPromises()
+    const release = backend.hold(CateringBase.storeLists)
+    const next = stores.list.loadNext()
+    await flushPromises()
+    backend.on(CateringBase.storeLists, listPage([row(7, '火锅')], 1))
+    stores.chooseChip(chips[0]!)
+    await flushPromises()
+    await release(listPage([row(3, '旧的第二页')], 3))
+    await next
+    await flushPromises()
+    expect(stores.list.items.value.map((store) => store.store_name)).toEqual(['火锅'])
+    expect(stores.list.status.value).toBe('noMore')
   })
 
   it('chooses a chip, releases it on a second tap, and chooses another instead', async () => {
@@ -223,6 +299,8 @@ describe('useStoreList', () => {
     ['supermarket', '/supermarket/storeDetail?store_id=204'],
     ['takeawaySearch', '/food/storeDetail?store_id=204'],
     ['supermarketSearch', '/supermarket/storeDetail?store_id=204'],
+    ['restaurant', '/restaurant/storeDetail?store_id=204'],
+    ['restaurantSearch', '/restaurant/storeDetail?store_id=204'],
   ] as const)('a %s row opens %s', (kind, route) => {
     openList(kind).stores.openStore(row(204))
     expect(jump).toHaveBeenCalledWith(route)

@@ -8,13 +8,26 @@ import type { GpsPosition, RiloGpsInstance } from '@/components/rilo-gps'
 import { listPageOf, usePagedList, type ListPage } from './usePagedList'
 import { usePageTimers } from './usePageTimers'
 
-/** The four ways a store row is drawn. */
+/** The ways a store row is drawn. */
 export type StoreCardKind =
-  'takeaway' | 'supermarket' | 'takeawaySearch' | 'supermarketSearch' | 'brandSearch'
+  | 'takeaway'
+  | 'supermarket'
+  | 'takeawaySearch'
+  | 'supermarketSearch'
+  | 'brandSearch'
+  | 'restaurant'
+  | 'restaurantSearch'
 
-/** The five store lists near the user. */
+/** The store lists near the user. */
 export type StoreListKind =
-  'takeaway' | 'category' | 'supermarket' | 'takeawaySearch' | 'supermarketSearch' | 'brandSearch'
+  | 'takeaway'
+  | 'category'
+  | 'supermarket'
+  | 'takeawaySearch'
+  | 'supermarketSearch'
+  | 'brandSearch'
+  | 'restaurant'
+  | 'restaurantSearch'
 
 type Field = number | string
 
@@ -32,10 +45,15 @@ interface StoreListSetup {
   gpsDelay?: number
   /** The search text is the one last stored, whatever the query says. */
   storedKeyword?: boolean
+  /** The sort menu's titles (default `SORT_TITLES`): a restaurant's price is its spend per person. */
+  sortTitles?: readonly string[]
 }
 
 const TAKEAWAY_STORE = '/food/storeDetail'
 const SUPERMARKET_STORE = '/supermarket/storeDetail'
+const RESTAURANT_STORE = '/restaurant/storeDetail'
+/** `enter_parent_id` of the dine-in restaurants. */
+const RESTAURANTS = 2
 
 /** What tells the five lists apart: the request and its fixed fields, chips, card, empty text and store page. */
 export const STORE_LISTS: Readonly<Record<StoreListKind, StoreListSetup>> = {
@@ -89,6 +107,26 @@ export const STORE_LISTS: Readonly<Record<StoreListKind, StoreListSetup>> = {
     gpsDelay: 200,
     storedKeyword: true,
   },
+  restaurant: {
+    endpoint: CateringBase.storeLists,
+    fixed: { enter_parent_id: RESTAURANTS },
+    chips: true,
+    card: 'restaurant',
+    emptyText: '暂无相关数据~',
+    storePage: RESTAURANT_STORE,
+    gpsDelay: 200,
+    sortTitles: ['综合', '销量', '人均价'],
+  },
+  restaurantSearch: {
+    endpoint: CateringBase.storeLists,
+    fixed: { enter_parent_id: RESTAURANTS },
+    chips: false,
+    card: 'restaurantSearch',
+    emptyText: '未找到相关店铺~',
+    storePage: RESTAURANT_STORE,
+    gpsDelay: 200,
+    storedKeyword: true,
+  },
 }
 
 /** One option of the sort menu and what it sends. */
@@ -116,7 +154,12 @@ export const SORT_OPTIONS: readonly SortOption[] = [
 /** The menu titles, in their order. */
 export const SORT_TITLES = ['综合', '销量', '起送价'] as const
 
-/** The options of each title, as the dropdown takes them. */
+/** The menu titles of a list: its own, or `SORT_TITLES`. */
+export function sortTitlesOf(setup: Pick<StoreListSetup, 'sortTitles'>): string[] {
+  return [...(setup.sortTitles ?? SORT_TITLES)]
+}
+
+/** The options of each title, as the dropdown takes them (by column: a list's own titles keep them). */
 export const SORT_MENU: DropdownOption[][] = SORT_TITLES.map((title) =>
   SORT_OPTIONS.filter((option) => option.title === title).map(({ text, value }) => ({ text, value })),
 )

@@ -5,6 +5,8 @@ import SupermarketCard from './SupermarketCard.vue'
 import SupermarketSearchCard from './SupermarketSearchCard.vue'
 import TakeawayCard from './TakeawayCard.vue'
 import TakeawaySearchCard from './TakeawaySearchCard.vue'
+import RestaurantCard from './RestaurantCard.vue'
+import RestaurantSearchCard from './RestaurantSearchCard.vue'
 
 const goods = (name: string) => ({
   product_name: name,
@@ -99,5 +101,51 @@ describe('the four store cards', () => {
     expect(text).toContain('距您')
     expect(text).not.toMatch(/距您\d/)
     expect(text).toContain('起送¥0')
+  })
+})
+
+describe('the restaurant cards', () => {
+  const RESTAURANT: StoreCard = {
+    ...STORE,
+    store_name: '蜀香火锅城',
+    store_per_capita: '89',
+    meal_price: '76',
+    enter_category_name: '火锅',
+    store_label_name: ['可订座', '包间', '停车方便', '聚餐优选'],
+    meal_base: [
+      { meal_name: '蜀香双人火锅套餐', meal_price: '128' },
+      { meal_name: '', meal_price: '1' },
+      { meal_name: '四人欢聚套餐', meal_price: '238' },
+    ],
+  }
+
+  it('draws the home row: spend per person, sales, distance, three labels and a "惠" line per named deal', () => {
+    const wrapper = mount(RestaurantCard, { props: { store: RESTAURANT } })
+    expect(wrapper.text()).toContain('￥89/人')
+    expect(wrapper.text()).toContain('销量3120')
+    expect(wrapper.text()).toContain('距您999m')
+    expect(texts(wrapper, '.store-card__label')).toEqual(['可订座', '包间', '停车方便'])
+    expect(texts(wrapper, '[data-testid="store-deal"]')).toEqual([
+      '惠蜀香双人火锅套餐¥128',
+      '惠四人欢聚套餐¥238',
+    ])
+    expect(wrapper.find('[data-testid="store-badge"]').exists()).toBe(true)
+  })
+
+  it('draws the search row: the search figure per person, the season sales and every label', () => {
+    const wrapper = mount(RestaurantSearchCard, { props: { store: RESTAURANT } })
+    expect(wrapper.text()).toContain('￥76/人')
+    expect(wrapper.text()).toContain('季售624')
+    expect(texts(wrapper, '.store-card__label')).toHaveLength(4)
+    expect(wrapper.find('[data-testid="store-deal"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="store-badge"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no list', { meal_base: null }],
+    ['rows that are no records', { meal_base: ['x', 3] as unknown as StoreCard['meal_base'] }],
+  ])('draws no deal line for %s', (_, fields) => {
+    const wrapper = mount(RestaurantCard, { props: { store: { ...RESTAURANT, ...fields } } })
+    expect(wrapper.findAll('[data-testid="store-deal"]')).toHaveLength(0)
   })
 })

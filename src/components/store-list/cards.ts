@@ -38,3 +38,18 @@ export function goodsOf(store: Pick<StoreCard, 'goods'>, limit = Infinity): Stor
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== ''
 }
+
+/** A restaurant deal as its row's "惠" line reads it. */
+export interface DealLine {
+  meal_name: string
+  meal_price: number | string
+}
+
+/** The deals of a restaurant row (`meal_base`); anything without a name is left out. */
+export function dealsOf(store: Pick<StoreCard, 'meal_base'>): DealLine[] {
+  const deals: unknown = store.meal_base
+  if (!Array.isArray(deals)) return []
+  return deals
+    .filter((deal): deal is DealLine => isObject(deal) && hasText(deal.meal_name))
+    .map((deal) => ({ meal_name: deal.meal_name, meal_price: deal.meal_price ?? '' }))
+}
