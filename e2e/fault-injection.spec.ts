@@ -33,6 +33,7 @@ import { index as IndexApi } from '../src/api/goods.ts'
 import { User_Account } from '../src/api/userAccount.ts'
 import { Film } from '../src/api/film.ts'
 import { MobilePage } from '../src/api/mobilePage.ts'
+import { Product } from '../src/api/product.ts'
 
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
@@ -160,6 +161,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/point/goodDetail': [Point.productDetail, User_Account.overview],
   '/point/pointConfirm': [Point.productDetail, DeliveryAddress.lists],
   '/point/finish': [Point.recommended],
+  // The leisure goods page
+  '/play/submit': [Product.itemPost, CateringBase.userCart, Product.hotGoods],
   '/point/orderDetail': [User_Order.detailGet],
   '/point/pointHistory': [User_Resource.pointsHistory],
   '/point/my_point': [User_Resource.pointsHistory],

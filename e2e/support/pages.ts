@@ -169,6 +169,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/point/pointConfirm': 'activity_item_id=9112',
   '/point/finish': 'order_id=P9',
   '/point/orderDetail': 'order_id=P20261228000009',
+  // The leisure goods page
+  '/play/submit': 'product_id=301001',
 }
 
 /**

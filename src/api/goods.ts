@@ -190,6 +190,11 @@ export interface GoodsStoreInfo {
   store_logo: string
   enter_parent_id?: Code
   store_is_takeaway?: Code
+  /** The store's sales, the fee and the minimum of its cart (the leisure goods page reads them here). */
+  store_sales_num?: Code
+  delivery_free?: Code
+  is_free?: Code
+  store_minimum_amount?: Code
 }
 
 /** `data` of the goods detail. */

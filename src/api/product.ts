@@ -1,4 +1,4 @@
-import { hasItems, type ApiReply, isDone, type Code, type PagedData } from './reply'
+import { hasItems, isOk, isRecord, type ApiReply, isDone, type Code, type PagedData } from './reply'
 import { endpoint } from './endpoint'
 import { isGoodsDetail, type GoodsDetailData } from './goods'
 
@@ -10,6 +10,12 @@ export const Product = {
   /** GET with `product_id` or `item_id`: the goods detail (`item_row`, store, counters, favourite mark). */
   item: endpoint<GoodsItemQuery, GoodsDetailData>(
     'GET',
+    'index.php?ctl=Product&met=item&typ=json',
+    isGoodsDetail,
+  ),
+  /** POST with `product_id`: the same goods detail, as the leisure goods page asks it. */
+  itemPost: endpoint<{ product_id: Code }, GoodsDetailData>(
+    'POST',
     'index.php?ctl=Product&met=item&typ=json',
     isGoodsDetail,
   ),
@@ -35,6 +41,12 @@ export const Product = {
     page: number
     store_enter_category: string
   }>('GET', 'index.php?ctl=Product&met=lists&typ=json', isDone),
+  /** GET with `store_id` alone: the store's hot goods in `data.hot_goods.items`. */
+  hotGoods: endpoint<{ store_id: Code }, HotGoodsData>(
+    'GET',
+    'index.php?ctl=Product&met=lists&typ=json',
+    isHotGoods,
+  ),
   listsPost: endpoint<{
     store_id: string
     store_category_ids: Code
@@ -50,6 +62,43 @@ export const Product = {
     isDone,
   ),
 } as const
+
+/** One of a store's hot goods. */
+export interface HotGoods {
+  item_id: Code
+  product_image: string
+  product_name: string
+  product_unit_price: Code
+}
+
+/** `data` of a store's goods with its hot goods. */
+export interface HotGoodsData {
+  hot_goods: { items: HotGoods[] }
+}
+
+function isHotGoodsRow(value: unknown): value is HotGoods {
+  return (
+    isRecord(value) &&
+    value.item_id !== undefined &&
+    value.item_id !== '' &&
+    typeof value.product_name === 'string'
+  )
+}
+
+/** A status-200 reply whose `hot_goods.items` is a list; rows without an item or a name are left out by the reader. */
+export function isHotGoods(reply: unknown): reply is ApiReply<HotGoodsData> {
+  return (
+    isOk(reply) &&
+    isRecord(reply.data) &&
+    isRecord(reply.data.hot_goods) &&
+    Array.isArray(reply.data.hot_goods.items)
+  )
+}
+
+/** The hot goods of a reply that can be shown and added. */
+export function hotGoodsOf(data: HotGoodsData): HotGoods[] {
+  return data.hot_goods.items.filter(isHotGoodsRow)
+}
 
 /** A store category of the category tree. */
 export interface ProductCategory {

@@ -309,6 +309,11 @@ describe('the bar', () => {
       STORE_CART_PAGES.supermarketGoods,
       '/food/confirm?order_type=11&cart_id=12%7C2%2C15%7C1',
     ],
+    [
+      'a leisure goods order, from the server-side cart',
+      STORE_CART_PAGES.leisureGoods,
+      '/food/confirm?ifcart=1&cart_id=12%7C2%2C15%7C1',
+    ],
   ])('hands every line over to the checkout of %s', async (_, config, route) => {
     backend.on(CateringBase.userCart, userCart([line(500001, 12, 2), line(500002, 15, 1)]))
     const cart = cartOf(config)

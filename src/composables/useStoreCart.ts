@@ -72,6 +72,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
       tested: config.minimumOf === 'original' ? cart.value.original : cart.value.money,
       minimum: store.value.store_minimum_amount,
       lineCount: cart.value.lines.length,
+      noEstimate: config.storeFromGoods,
     }),
   )
 
@@ -89,6 +90,12 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
     store.value = { ...emptyStore(), ...record }
     being.value = withinHours(record.store_opening_hours, record.store_close_hours)
     is_open.value = config.openTodayTest ? openToday(record) : true
+    show.value = true
+  }
+
+  /** Takes the store as the goods reply names it, for a page that asks no store record. */
+  function takeStore(record: Partial<CateringStore>): void {
+    store.value = { ...emptyStore(), ...record }
     show.value = true
   }
 
@@ -197,7 +204,10 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
   function toPay(): Promise<void> {
     return checkingOut.run(async () => {
       if (cart.value.lines.length === 0) return
-      const query = config.orderType ? { order_type: config.orderType } : {}
+      const query = {
+        ...(config.orderType ? { order_type: config.orderType } : {}),
+        ...(config.ifcart ? { ifcart: config.ifcart } : {}),
+      }
       navTo(withQuery('/food/confirm', { ...query, cart_id: cartLines(cart.value.lines) }))
       await movesLanded()
     })
@@ -217,6 +227,7 @@ export function useStoreCart(config: StoreCartConfig, options: StoreCartOptions)
     isOpen,
     pill,
     getStore,
+    takeStore,
     getCar,
     lineFor,
     isLocked,

@@ -30,6 +30,7 @@ let backend: FakeBackend
 const ROUTES: Record<GoodsPageKind, string> = {
   takeaway: '/food/goodDetail',
   supermarket: '/supermarket/goodDetail',
+  leisure: '/play/submit',
 }
 
 function pageOf(kind: GoodsPageKind) {
@@ -616,5 +617,232 @@ describe('sharing', () => {
       imageUrl: 'https://oss.tandrel.cn/tea.png',
     })
     expect(backend.sent(User_Redenvelopes.shareGift).map((call) => call.fields)).toEqual(asked)
+  })
+})
+
+describe('the leisure goods page', () => {
+  /** A farm-stay ticket whose first values (10 and 9) name their item only when sorted as numbers. */
+  const ticket = (fields: Partial<GoodsRecord> = {}) =>
+    dish({
+      product_id: 301001,
+      item_id: 3010011,
+      product_name: '草莓采摘门票',
+      product_unit_price: '49.00',
+      product_market_price: '63.70',
+      product_spec: [
+        {
+          name: '选择票种',
+          item: [
+            { id: 10, name: '双人票' },
+            { id: 11, name: '亲子票' },
+          ],
+        },
+        {
+          name: '选择时段',
+          item: [
+            { id: 9, name: '工作日' },
+            { id: 12, name: '周末' },
+          ],
+        },
+      ],
+      product_uniqid: {
+        '9-10': [3010011, '49.00'],
+        '10-12': [3010012, '59.00'],
+        '9-11': [3010013, '69.00'],
+        '11-12': [3010014, '79.00'],
+      },
+      ...fields,
+    })
+
+  const leisureStore = { store_id: 301, store_sales_num: 860, store_minimum_amount: '20', delivery_free: '3' }
+  const leisureDetail = (row: GoodsRecord = ticket(), store: object = leisureStore, favourite = 0) =>
+    ok({ item_row: row, is_favorite: favourite, store_info: store })
+
+  const HOT = ok({
+    items: [],
+    hot_goods: {
+      items: [
+        { item_id: 3010021, product_image: '', product_name: '蓝莓采摘门票', product_unit_price: '39.00' },
+        { item_id: '', product_image: '', product_name: '没有货品的行', product_unit_price: '1.00' },
+      ],
+    },
+  })
+
+  const line = (cart_id: number, item_id: number, quantity: number, price: string) => ({
+    cart_id,
+    item_id,
+    quantity,
+    price,
+  })
+
+  beforeEach(() => {
+    backend.on(Product.item, leisureDetail())
+    backend.on(Product.lists, HOT)
+    backend.on(CateringBase.removeCart, ok(null, '清空成功'))
+  })
+
+  const openLeisure = (query: Record<string, string> = { product_id: '301001' }) => open('leisure', query)
+
+  it('posts for the goods by its product, then asks its cart and hot goods by the store', async () => {
+    login(SAMPLE_USER)
+    const { wrapper } = await openLeisure()
+    const calls = backend.sent().map((call) => [call.path, call.method, call.fields])
+    expect(calls[0]).toEqual([Product.item.path, 'POST', { product_id: '301001' }])
+    expect(calls.slice(1).sort()).toEqual(
+      [
+        [CateringBase.userCart.path, 'GET', { store_id: '301' }],
+        [Product.lists.path, 'GET', { store_id: '301' }],
+      ].sort(),
+    )
+    expect(text(wrapper, '.info')).toContain('月售860')
+    expect(text(wrapper, '.info__price')).toBe('¥49.00¥63.70')
+    expect(wrapper.find('.store').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an empty query', {}],
+    ['an item instead of the goods', { item_id: '3010011' }],
+  ])('stays empty for %s: nothing is asked and nothing refused', async (_, query) => {
+    await openLeisure(query)
+    expect(backend.sent()).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(jump).not.toHaveBeenCalled()
+  })
+
+  it('says a refusal, shows no goods and asks nothing further', async () => {
+    backend.on(Product.item, faults.refused('商品不存在或已删除'))
+    const { wrapper } = await openLeisure()
+    expect(toasts()).toEqual(['商品不存在或已删除'])
+    expect(wrapper.find('.info').exists()).toBe(false)
+    expect(backend.sent()).toHaveLength(1)
+  })
+
+  it('leaves the customer-service icon out and opens the more menu without a share entry', async () => {
+    const { wrapper } = await openLeisure()
+    expect(wrapper.find('[aria-label="联系商家"]').exists()).toBe(false)
+    await wrapper.find('[aria-label="更多"]').trigger('click')
+    const entries = wrapper.findComponent({ name: 'TmrFastJump' }).findAll('.tmr-fast-jump__entry')
+    expect(entries.map((entry) => entry.text())).toEqual(['消息', '首页', '购物车', '我的'])
+  })
+
+  it('reloads only the goods after a favourite is kept', async () => {
+    login(SAMPLE_USER)
+    const { wrapper } = await openLeisure()
+    backend.on(User_Favorites.addItem, ok(null, '收藏成功'))
+    backend.on(Product.item, leisureDetail(ticket(), leisureStore, 1))
+    await wrapper.find('.info__heart').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('收藏成功', 'success')
+    expect(backend.sent(Product.item)).toHaveLength(2)
+    expect(backend.sent(CateringBase.userCart)).toHaveLength(1)
+    expect(backend.sent(Product.lists)).toHaveLength(1)
+    expect(wrapper.find('.info__heart--on').exists()).toBe(true)
+  })
+
+  it('is used as a user would: add, raise, lower to 0, add again and clear the cart', async () => {
+    login(SAMPLE_USER)
+    const { wrapper } = await openLeisure()
+    await tapButton(wrapper, '选规格')
+    expect(text(wrapper, '.spec__word')).toBe('已选规格：双人票、工作日')
+    expect(text(wrapper, '.spec__total')).toBe('总计：¥49.00')
+    backend.on(CateringBase.userCart, cartOf([line(500001, 3010011, 1, '49.00')]))
+    await tapButton(wrapper, '+ 加入购物车')
+    expect(backend.sent(Cart.add).map((call) => call.fields)).toEqual([{ item_id: '3010011', quantity: '1' }])
+    expect(wrapper.find('.spec .cart-stepper__number').text()).toBe('1')
+    backend.on(CateringBase.userCart, cartOf([line(500001, 3010011, 2, '49.00')]))
+    await wrapper.find('.spec button[aria-label="增加"]').trigger('click')
+    await flushPromises()
+    expect(backend.last(Cart.editQuantity)).toEqual({ cart_quantity: '2', cart_id: '500001' })
+    expect(text(wrapper, '.store-cart-bar')).toContain('￥98.00')
+    backend.on(CateringBase.userCart, cartOf([line(500001, 3010011, 1, '49.00')]))
+    await wrapper.find('.spec button[aria-label="减少"]').trigger('click')
+    await flushPromises()
+    backend.on(CateringBase.userCart, cartOf())
+    await wrapper.find('.spec button[aria-label="减少"]').trigger('click')
+    await flushPromises()
+    expect(backend.sent(Cart.remove).map((call) => call.fields)).toEqual([{ cart_id: '500001' }])
+    expect(wrapper.find('.spec .cart-stepper__number').exists()).toBe(false)
+    backend.on(CateringBase.userCart, cartOf([line(500002, 3010011, 1, '49.00')]))
+    await tapButton(wrapper, '+ 加入购物车')
+    await wrapper.find('.store-cart-bar__icon').trigger('click')
+    await flushPromises()
+    backend.on(CateringBase.userCart, cartOf())
+    await tapButton(wrapper, '清空购物车')
+    expect(backend.sent(CateringBase.removeCart).map((call) => call.fields)).toEqual([{ store_id: '301' }])
+    expect(backend.sent(CateringBase.userCart)).toHaveLength(7)
+    expect(wrapper.findAll('.store-cart-popup__line')).toHaveLength(0)
+  })
+
+  it('hands every line of the cart to the checkout, marked as lines of the server-side cart', async () => {
+    login(SAMPLE_USER)
+    backend.on(CateringBase.userCart, cartOf([line(500001, 101, 2, '20.00'), line(500002, 102, 1, '9.50')]))
+    const { wrapper } = await openLeisure()
+    await tapButton(wrapper, '去结算')
+    const route = vi.mocked(navTo).mock.calls[0]?.[0] ?? ''
+    expect(decodeURIComponent(route)).toBe('/food/confirm?ifcart=1&cart_id=101|2,102|1')
+  })
+
+  it.each([
+    ['below the minimum', [line(500001, 3010011, 1, '19.99')], leisureStore, '20元起送', '配送费¥3'],
+    ['at the minimum', [line(500001, 3010011, 1, '20.00')], leisureStore, '去结算', '配送费¥3'],
+    ['an empty cart', [], leisureStore, '20元起送', '配送费¥3'],
+    [
+      'a store without a minimum or fee',
+      [line(500001, 3010011, 1, '1.00')],
+      { store_id: 301, delivery_free: '0' },
+      '去结算',
+      '免配送费',
+    ],
+  ])('shows the minimum rule and the fee %s', async (_, lines, store, pill, fee) => {
+    login(SAMPLE_USER)
+    backend.on(Product.item, leisureDetail(ticket(), store))
+    backend.on(CateringBase.userCart, cartOf(lines))
+    const { wrapper } = await openLeisure()
+    expect(text(wrapper, '.store-cart-bar__pill')).toBe(pill)
+    expect(text(wrapper, '.store-cart-bar__fee')).toBe(fee)
+  })
+
+  it('sends a signed-out user to sign in from "加入购物车" and the hot goods\' "＋", and asks no cart', async () => {
+    const { wrapper } = await openLeisure()
+    await tapButton(wrapper, '选规格')
+    await tapButton(wrapper, '+ 加入购物车')
+    await wrapper.findAll('.tmr-tab .van-tab')[2]?.trigger('click')
+    await wrapper.find('.others__add').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(jump).mock.calls).toEqual([['/index/login?type=1'], ['/index/login?type=1']])
+    const cartCalls = [
+      Cart.add,
+      CateringBase.userCart,
+      Cart.editQuantity,
+      Cart.remove,
+      CateringBase.removeCart,
+    ]
+    expect(cartCalls.flatMap((endpoint) => backend.sent(endpoint))).toEqual([])
+    expect(text(wrapper, '.store-cart-bar__pill')).toBe('20元起送')
+  })
+
+  it('shows one tab at a time: the description, an empty review state, then the hot goods', async () => {
+    login(SAMPLE_USER)
+    const { wrapper } = await openLeisure()
+    const sections = () =>
+      wrapper
+        .findAll('.section')
+        .map((section) => !(section.attributes('style') ?? '').includes('display: none'))
+    expect(sections()).toEqual([true, false, false])
+    await wrapper.findAll('.tmr-tab .van-tab')[1]?.trigger('click')
+    expect(sections()).toEqual([false, true, false])
+    expect(text(wrapper, '.section__empty')).toBe('这里空空的~')
+    expect(wrapper.find('.section__empty img').attributes('src')).toBe('./static/icon/empty.png')
+    expect(backend.sent(Product.comment)).toEqual([])
+    await wrapper.findAll('.tmr-tab .van-tab')[2]?.trigger('click')
+    expect(sections()).toEqual([false, false, true])
+    expect(wrapper.findAll('[data-testid="other-goods"]').map((card) => card.text())).toEqual([
+      expect.stringContaining('蓝莓采摘门票'),
+    ])
+    await wrapper.find('.others__add').trigger('click')
+    await flushPromises()
+    expect(backend.sent(Cart.add).map((call) => call.fields)).toEqual([{ item_id: '3010021', quantity: '1' }])
+    await wrapper.find('[data-testid="other-goods"]').trigger('click')
+    expect(jump).not.toHaveBeenCalled()
   })
 })

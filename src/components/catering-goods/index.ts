@@ -1,3 +1,3 @@
 export { default as CateringGoods } from './CateringGoods.vue'
 export type { GoodsPageKind } from './pages'
-export { goodsQueryOf, prefetchGoods } from './prefetch'
+export { goodsQueryOf, prefetchGoods, prefetchLeisureGoods } from './prefetch'

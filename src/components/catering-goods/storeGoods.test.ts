@@ -130,6 +130,71 @@ describe('the choice of option values', () => {
     expect(chosenItem(dish({ product_spec: [] }), [])).toBeUndefined()
   })
 
+  /** A ticket whose group values carry the ids 10/11 and 9/12, so a text sort would key "10-9". */
+  const ticket = () =>
+    dish({
+      product_spec: [
+        {
+          name: '选择票种',
+          item: [
+            { id: 10, name: '双人票' },
+            { id: 11, name: '亲子票' },
+          ],
+        },
+        {
+          name: '选择时段',
+          item: [
+            { id: 9, name: '工作日' },
+            { id: 12, name: '周末' },
+          ],
+        },
+      ],
+      product_uniqid: { '9-10': [3010011, '49.00'], '10-12': [3010012, '59.00'], '9-11': [3010013, '69.00'] },
+    })
+
+  it.each([
+    [
+      'the first values, 10 then 9',
+      [
+        [0, 10],
+        [1, 9],
+      ],
+      [10, 9],
+      '双人票、工作日',
+      3010011,
+    ],
+    [
+      'the same values tapped the other way round',
+      [
+        [1, 9],
+        [0, 10],
+      ],
+      [10, 9],
+      '双人票、工作日',
+      3010011,
+    ],
+    ['a second value of a group, replacing the first', [[1, 12]], [10, 12], '双人票、周末', 3010012],
+    [
+      'a value of each group changed',
+      [
+        [0, 11],
+        [1, 9],
+      ],
+      [11, 9],
+      '亲子票、工作日',
+      3010013,
+    ],
+  ] as const)('keys %s by the ids sorted as numbers', (_, taps, choice, word, item) => {
+    const record = ticket()
+    const chosen = taps.reduce<(number | string)[]>(
+      (current, [position, id]) => chooseValue(current, position, id),
+      firstChoice(record),
+    )
+    expect(chosen).toEqual(choice)
+    expect(specWordOf(record, chosen)).toBe(word)
+    expect(chosenItem(record, chosen)?.item_id).toBe(item)
+  })
+
   it.each([
     ['选择杯型', '杯型'],
     ['冰度', '冰度'],

@@ -106,6 +106,15 @@ export function chosenItem(record: GoodsRecord, choice: readonly Code[]): Chosen
   return { item_id: entry[0], per_price: filled(price) ? price : 0 }
 }
 
+/** A card of the other goods: a menu row of the store, or one of its hot goods (which names no goods id). */
+export interface OtherCard {
+  product_id?: Code
+  item_id: Code
+  product_name: string
+  product_image: string
+  product_unit_price: Code
+}
+
 /** Whether the goods has option groups (else its one item is bought straight from the page). */
 export function hasOptions(record: GoodsRecord): boolean {
   return (record.product_spec ?? []).length > 0

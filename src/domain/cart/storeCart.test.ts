@@ -33,6 +33,17 @@ describe('cartPill', () => {
     ['outside the range with an empty cart', { deliveryTime: '超出', lineCount: 0 }, '不在配送范围内'],
     ['no estimate with the minimum reached', { deliveryTime: '' }, undefined],
     ['no estimate below the minimum', { deliveryTime: '', tested: 100 }, '15元起送'],
+    [
+      'a store that gives no estimate at all, at the minimum',
+      { deliveryTime: '', noEstimate: true },
+      '去结算',
+      true,
+    ],
+    [
+      'a store that gives no estimate at all, below it',
+      { deliveryTime: '', noEstimate: true, tested: 100 },
+      '15元起送',
+    ],
     ['outside the hours', { being: false }, '不在营业时间'],
     ['closed today', { isOpen: false }, '商家今天休息'],
     [

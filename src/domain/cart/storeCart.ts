@@ -34,6 +34,13 @@ export interface StoreCartConfig {
   packingInPopup: boolean
   /** The checkout's `order_type` (11 a supermarket order); none for a takeaway order. */
   orderType?: 11
+  /** The checkout is told that the lines come from the server-side cart (`ifcart` 1). */
+  ifcart?: 1
+  /**
+   * The store is the goods reply's `store_info` (no store record is asked): the page hands it over, and
+   * without opening hours or a delivery estimate the bar offers "去结算" once the minimum is reached.
+   */
+  storeFromGoods?: true
 }
 
 /** The four pages of the store cart. */
@@ -79,6 +86,19 @@ export const STORE_CART_PAGES = {
     closeSpecOnFailedAdd: false,
     packingInPopup: false,
     orderType: 11,
+  },
+  // The leisure goods page: its store's takeaway cart, read by GET and added to without `cart_type`.
+  leisureGoods: {
+    storeWithPosition: false,
+    openTodayTest: false,
+    cart: { kind: 'userCart', method: 'GET', cartType: false, lineAmount: 'twoDecimals' },
+    minimumOf: 'shown',
+    showOriginal: false,
+    addCartType: false,
+    closeSpecOnFailedAdd: false,
+    packingInPopup: false,
+    ifcart: 1,
+    storeFromGoods: true,
   },
 } as const satisfies Record<string, StoreCartConfig>
 
@@ -212,6 +232,8 @@ export interface PillState {
   tested: number
   minimum: unknown
   lineCount: number
+  /** The store gives no delivery estimate at all, so none is waited for. */
+  noEstimate?: boolean
 }
 
 /** The bar's pill; none when the store gives no delivery estimate and the minimum is reached. */
@@ -221,7 +243,7 @@ export function cartPill(state: PillState): CartPill | undefined {
   if (state.deliveryTime === '超出') return { text: '不在配送范围内', pay: false }
   const minimum = toCents(state.minimum)
   if (state.tested < minimum || state.lineCount === 0) return { text: `${minimum / 100}元起送`, pay: false }
-  if (state.deliveryTime === '') return undefined
+  if (state.deliveryTime === '' && !state.noEstimate) return undefined
   return { text: '去结算', pay: true }
 }
 
