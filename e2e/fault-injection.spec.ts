@@ -34,6 +34,7 @@ import { User_Account } from '../src/api/userAccount.ts'
 import { Film } from '../src/api/film.ts'
 import { MobilePage } from '../src/api/mobilePage.ts'
 import { Product } from '../src/api/product.ts'
+import { Zhibo } from '../src/api/zhibo.ts'
 
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
@@ -173,6 +174,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/movie/order': [Film.seat, Film.cinema],
   '/movie/movieOrderDetail': [Film.order],
   '/movie/evaluate': [Film.order],
+  // The live room.
+  '/video/play2': [Zhibo.sdkInt2, Zhibo.getRoomPro],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

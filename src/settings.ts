@@ -24,8 +24,21 @@ export const staticPath = `${baseUrl}/wap/file`
 export const localUrl = `${baseUrl}/wap/#`
 export const baseName = 'Tandrel'
 export const baseDesc = ''
-export const baseWs =
-  env.VITE_BASE_WS || `wss://${typeof location === 'undefined' ? 'localhost' : location.hostname}:8888`
+/**
+ * The live-chat address from its setting: a full address; a path ("/…") on this site, over wss from an
+ * https page (the sample backend's chat); without one, port 8888 of this host.
+ */
+export function chatAddressOf(
+  setting: string | undefined,
+  site: Pick<Location, 'protocol' | 'host' | 'hostname'>,
+): string {
+  if (setting?.startsWith('/')) return `${site.protocol === 'https:' ? 'wss' : 'ws'}://${site.host}${setting}`
+  return setting || `wss://${site.hostname}:8888`
+}
+
+const site =
+  typeof location === 'undefined' ? { protocol: 'http:', host: 'localhost', hostname: 'localhost' } : location
+export const baseWs = chatAddressOf(env.VITE_BASE_WS, site)
 export const $safePwd = false
 export const cacheTime = 10800000
 export const $mainColor = '#F52B43'

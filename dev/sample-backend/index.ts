@@ -15,6 +15,7 @@ import { sampleFiles } from './sampleFiles.ts'
 import { SessionStore, sessionIdOf, type SessionState } from './sessions.ts'
 import { corsHeaders, sendBody, sendEmpty, sendJson, sendReply } from './respond.ts'
 import { createSocketServer, handleSocketControl, SOCKET_PATH } from './socket.ts'
+import { createLiveChatServer, handleLiveChatControl, LIVE_CHAT_PATH } from './liveChat.ts'
 import type { ApiReply, Fixture, FixtureContext, RecordedRequest } from './types.ts'
 
 export type { ApiReply, Fixture, FixtureContext, RecordedRequest } from './types.ts'
@@ -29,7 +30,7 @@ export interface SampleBackendOptions {
 export interface SampleBackend {
   /** Answers "/api/" and "/__sample/" requests and returns true; returns false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): boolean
-  /** Takes a web-socket upgrade for the app socket and returns true; returns false for any other path. */
+  /** Takes a web-socket upgrade for the app socket or the live chat and returns true; false for any other path. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
 }
 
@@ -83,6 +84,7 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
   const sessions = new SessionStore()
   const log = options.log ?? ((line: string) => console.log(line))
   const sockets = createSocketServer()
+  const liveChat = createLiveChatServer()
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, session: SessionState) {
     const query = parseFormFields(url.search.slice(1))
@@ -154,6 +156,14 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
         })
         return true
       }
+      if (path.startsWith(`${LIVE_CHAT_PATH}/`)) {
+        run(res, async () => {
+          if (!(await handleLiveChatControl(req, res, path, sessions.get(sessionId)))) {
+            sendJson(res, 404, { error: `no sample control at ${path}` })
+          }
+        })
+        return true
+      }
       if (path.startsWith(CONTROL_PREFIX)) {
         run(res, () => handleControl(req, res, url, sessionId, sessions))
         return true
@@ -171,8 +181,14 @@ export function createSampleBackend(options: SampleBackendOptions = {}): SampleB
       return true
     },
     upgrade(req, socket, head) {
-      if (requestUrl(req)?.pathname !== SOCKET_PATH) return false
-      sockets.upgrade(req, socket, head, sessions.get(sessionIdOf(headerText(req.headers.cookie))))
+      const path = requestUrl(req)?.pathname
+      const session = () => sessions.get(sessionIdOf(headerText(req.headers.cookie)))
+      if (path === LIVE_CHAT_PATH) {
+        liveChat.upgrade(req, socket, head, session())
+        return true
+      }
+      if (path !== SOCKET_PATH) return false
+      sockets.upgrade(req, socket, head, session())
       return true
     },
   }

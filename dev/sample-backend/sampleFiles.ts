@@ -18,6 +18,7 @@ import { invitePictures } from './fixtures/invite.ts'
 import { pointPictures } from './fixtures/point.ts'
 import { signPictures } from './fixtures/sign.ts'
 import { fissionPictures } from './fixtures/fission.ts'
+import { livePictures } from './fixtures/zhibo.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -123,4 +124,8 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...pointPictures,
   ...signPictures,
   ...fissionPictures,
+  // The live room's default avatars: a visitor's, and the room's own for a peer without one.
+  ['/static/icon/header.png', avatar('客', '#8A8F99')],
+  ['/static/icon/header2.png', avatar('友', '#FF8599')],
+  ...livePictures,
 ])

@@ -60,6 +60,8 @@ const KNOWN_FAILURES: Readonly<Record<string, string>> = {
   'faults /user_second/taskList dataList': 'task getUserTaskItem: the user is told nothing',
   // The shows of a film on a date are a plain list: an empty one is a day without shows ("暂无场次").
   'faults /movie/store_detail dataList': 'Film store_date: the user is told nothing',
+  // A live room's goods are the whole `data`: an empty list is a room selling nothing ("暂无商品").
+  'faults /video/play2 dataList': 'Zhibo getRoomPro: the user is told nothing',
 }
 
 /**

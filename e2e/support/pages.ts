@@ -171,6 +171,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/point/orderDetail': 'order_id=P20261228000009',
   // The leisure goods page
   '/play/submit': 'product_id=301001',
+  // The live room
+  '/video/play2': 'storeId=5&roomId=3&sysRoomId=12',
 }
 
 /**
