@@ -35,6 +35,7 @@ import { Film } from '../src/api/film.ts'
 import { MobilePage } from '../src/api/mobilePage.ts'
 import { Product } from '../src/api/product.ts'
 import { Zhibo } from '../src/api/zhibo.ts'
+import { Base } from '../src/api/moments.ts'
 
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
@@ -176,6 +177,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/movie/evaluate': [Film.order],
   // The live room.
   '/video/play2': [Zhibo.sdkInt2, Zhibo.getRoomPro],
+  // The social feed.
+  '/find/find': [Base.lists, User_Account.overview, User_Message.getMsgCount],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

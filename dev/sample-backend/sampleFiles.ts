@@ -19,6 +19,7 @@ import { pointPictures } from './fixtures/point.ts'
 import { signPictures } from './fixtures/sign.ts'
 import { fissionPictures } from './fixtures/fission.ts'
 import { livePictures } from './fixtures/zhibo.ts'
+import { momentPictures } from './fixtures/moments.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -128,4 +129,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ['/static/icon/header.png', avatar('客', '#8A8F99')],
   ['/static/icon/header2.png', avatar('友', '#FF8599')],
   ...livePictures,
+  ...momentPictures,
 ])

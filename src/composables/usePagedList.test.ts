@@ -143,6 +143,32 @@ describe('usePagedList', () => {
     expect(list.items.value).toHaveLength(2)
   })
 
+  it('puts newer rows in front, after a next page too, but not once the list was loaded afresh', async () => {
+    backend.on(LISTS, ({ fields }: { fields: Record<string, string> }) =>
+      paged(rows(Number(fields.page)), 3, 6),
+    )
+    const list = listOf()
+    await list.reload()
+    const held = list.holdRows()
+    await list.loadNext()
+    list.prepend([{ id: 1 }], held)
+    expect(list.items.value.map((row) => row.id)).toEqual([1, 10, 11, 20, 21])
+    expect(list.records.value).toBe(7)
+    const stale = list.holdRows()
+    await list.reload()
+    list.prepend([{ id: 2 }], stale)
+    expect(list.items.value.map((row) => row.id)).toEqual([10, 11])
+  })
+
+  it('is no longer empty once newer rows came in front of none', async () => {
+    backend.on(LISTS, paged([], 0, 0))
+    const list = listOf()
+    await list.reload()
+    expect(list.empty.value).toBe(true)
+    list.prepend([{ id: 7 }])
+    expect([list.empty.value, list.records.value]).toEqual([false, 1])
+  })
+
   it('is empty only once page 1 landed without rows', async () => {
     const release = backend.hold(LISTS)
     const list = listOf()

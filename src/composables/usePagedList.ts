@@ -87,6 +87,13 @@ export interface PagedList<T> {
   reload(options?: { keepRows?: boolean }): Promise<void>
   /** Loads the next page, or asks again for one that failed; nothing while a page is out or at the end. */
   loadNext(): Promise<void>
+  /**
+   * Puts rows newer than those held in front of them (a pull-down that asks only for what is new);
+   * `heldSince` from `holdRows()` drops them when the list was loaded afresh meanwhile.
+   */
+  prepend(rows: T[], heldSince?: () => boolean): void
+  /** A check that stays true until the list is loaded afresh (`reload`), for a reply about the rows held now. */
+  holdRows(): () => boolean
 }
 
 /**
@@ -102,6 +109,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const records = ref(0)
   const loaded = ref(false)
   const latest = useLatest()
+  // Moves on each reload only: a page appended keeps the rows a pull-down asked about.
+  let rowsGeneration = 0
   // The failed footer offers the retry; a refusal's own words are worth a toast as well.
   const tellRefusal = (refusal: unknown) => {
     const said = messageOf(refusal, '')
@@ -155,6 +164,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loaded,
     empty: computed(() => loaded.value && items.value.length === 0 && status.value === 'noMore'),
     reload({ keepRows = false } = {}) {
+      rowsGeneration++
       if (!keepRows) {
         items.value = []
         loaded.value = false
@@ -166,6 +176,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (out) return out
       if (status.value === 'noMore') return Promise.resolve()
       return start(page.value + 1)
+    },
+    prepend(rows, heldSince = () => true) {
+      if (rows.length === 0 || !heldSince()) return
+      items.value = [...rows, ...items.value]
+      records.value += rows.length
+    },
+    holdRows() {
+      const mine = rowsGeneration
+      return () => mine === rowsGeneration
     },
   }
 }

@@ -82,6 +82,30 @@ describe('useSearchHistory', () => {
   })
 })
 
+describe('the moment search history', () => {
+  it.each([
+    ['findHistory', 10],
+    ['keyword', 12],
+  ] as const)('keeps the newest %s texts up to %i, a repeat moved to the front', (name, limit) => {
+    const history = useSearchHistory(name)
+    for (let i = 1; i <= 13; i++) history.add(`词${i}`)
+    history.add('词12')
+    const kept = Array.from({ length: limit }, (_, i) => `词${13 - i}`)
+    expect(history.history.value).toEqual(['词12', ...kept.filter((text) => text !== '词12')].slice(0, limit))
+    expect(storage.get($md5(name))).toEqual(history.history.value)
+  })
+
+  it('is kept apart from the app search and cleared at once', () => {
+    useSearchHistory().add('火锅')
+    const moments = useSearchHistory('findHistory')
+    moments.add('露营')
+    moments.add(' ')
+    expect(moments.history.value).toEqual(['露营'])
+    moments.clear()
+    expect([moments.history.value, useSearchHistory().history.value]).toEqual([[], ['火锅']])
+  })
+})
+
 describe('searchWord', () => {
   it.each(['火锅', ''])('hands %j over under "searchWord"', (text) => {
     keepSearchWord('旧的')

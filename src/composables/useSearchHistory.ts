@@ -5,6 +5,14 @@ import { storage } from '@/platform/storage'
 /** The most texts a history keeps. */
 export const SEARCH_HISTORY_LIMIT = 12
 
+/** Histories that keep another number of texts than the app's searches. */
+const LIMITS: Partial<Record<HashedKeyName, number>> = { findHistory: 10 }
+
+/** The most texts the history under `name` keeps. */
+export function searchHistoryLimit(name: HashedKeyName): number {
+  return LIMITS[name] ?? SEARCH_HISTORY_LIMIT
+}
+
 /** True for a text worth keeping: an empty or blank search is never stored. */
 export function isSearchText(text: string): boolean {
   return text.trim() !== ''
@@ -38,11 +46,13 @@ export interface SearchHistory {
 }
 
 /**
- * A search history kept under the transformed storage key `name` ("keyword" for the app's searches):
- * newest first, no repeats, at most 12 texts.
+ * A search history kept under the transformed storage key `name` ("keyword" for the app's searches,
+ * "findHistory" for the moments'): newest first, no repeats, at most the key's limit of texts (12, 10
+ * for the moments).
  */
 export function useSearchHistory(name: HashedKeyName = 'keyword'): SearchHistory {
   const key = hashedKey(name)
+  const limit = searchHistoryLimit(name)
   const history = ref<readonly string[]>(readTexts(key))
   return {
     history,
@@ -52,7 +62,7 @@ export function useSearchHistory(name: HashedKeyName = 'keyword'): SearchHistory
     add(text) {
       if (!isSearchText(text)) return
       // Read afresh: the page below may have stored a search since this one last read.
-      const next = withSearchText(readTexts(key), text)
+      const next = withSearchText(readTexts(key), text, limit)
       storage.set(key, next)
       history.value = next
     },

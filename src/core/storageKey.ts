@@ -22,6 +22,7 @@ export const HASHED_KEY_NAMES = [
   'gifArr',
   'storeInfo',
   'storeCate',
+  'findHistory',
 ] as const
 
 export type HashedKeyName = (typeof HASHED_KEY_NAMES)[number]

@@ -6,7 +6,7 @@ import { Complaint } from '@/api/complaint'
 import { openPage, overlayUp, toasts } from '@/testing/page'
 import { fakeBackend, faults, ok, type FakeBackend } from '@/testing/fakeBackend'
 import ChatInfoPage from '../chatInfo.vue'
-import { REPORT_REASONS } from './reasons'
+import { REPORT_REASONS } from '@/api/moments'
 
 vi.mock('@/core/feedback')
 vi.mock('@/core/navigation')

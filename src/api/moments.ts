@@ -1,0 +1,200 @@
+import { endpoint } from './endpoint'
+import { hasItems, isOk, isRecord, type ApiReply, type Code, type PagedData, type ReplyGuard } from './reply'
+
+/** The moment module of the backend: posts of promoters, their comments and the viewer's relations. */
+const MOMENTS = 'index.php?mdu=moments'
+
+const path = (ctl: string, met: string, fixed = '') => `${MOMENTS}&ctl=${ctl}&met=${met}&typ=json${fixed}`
+
+/** A list of moments: `items`, `total` pages, `records` rows. */
+export type MomentPage = PagedData<MomentRecord>
+
+export const isMomentPage: ReplyGuard<ApiReply<MomentPage>> = hasItems<MomentPage>
+
+/** The feed kinds of `Base` `lists`, by tab: followed authors, discover, local, video. */
+export type FeedKind = 'follow' | '' | 'location' | 'video'
+
+export const Base = {
+  /** GET a feed tab's page: `kind`, `page`, `rows` 10, `keyword` ("" for none). */
+  lists: endpoint<{ kind: FeedKind; page: number; rows: number; keyword: string }, MomentPage>(
+    'GET',
+    path('Base', 'lists'),
+    isMomentPage,
+  ),
+  /** GET the moments of `kind` newer than `last_time` (the newest `moments_time` shown): a pull-down. */
+  newer: endpoint<{ kind: FeedKind; last_time: string; keyword?: string }, MomentPage>(
+    'GET',
+    path('Base', 'lists'),
+    isMomentPage,
+  ),
+  /** POST one user's published moments (`moments_draft` 1) or drafts (0). */
+  ofUser: endpoint<{ user_id: Code; page: number; rows: number; moments_draft: 0 | 1 }, MomentPage>(
+    'POST',
+    path('Base', 'lists', '&kind=self'),
+    isMomentPage,
+  ),
+  /** GET the moments `to_user_id` collected ("" for one's own). */
+  collected: endpoint<{ to_user_id: Code; page: number; rows: number }, MomentPage>(
+    'GET',
+    path('Base', 'lists', '&kind=collect'),
+    isMomentPage,
+  ),
+  /** GET the moments `user_id` liked ("" for one's own). */
+  liked: endpoint<{ user_id: Code; page: number; rows: number }, MomentPage>(
+    'GET',
+    path('Base', 'lists', '&kind=like'),
+    isMomentPage,
+  ),
+  /** GET one moment with its topics and goods. */
+  detail: endpoint<{ moments_id: Code }, MomentRecord>('GET', path('Base', 'detail'), isMomentRecord),
+  /** POST: deletes one's own moment or draft. */
+  remove: endpoint<{ moments_id: Code }>('POST', path('Base', 'remove'), isOk),
+} as const
+
+/** A status-200 reply whose `data` is one moment. */
+export function isMomentRecord(reply: unknown): reply is ApiReply<MomentRecord> {
+  return isOk(reply) && isRecord(reply.data) && reply.data.moments_id !== undefined
+}
+
+/** A status-200 `add` reply carrying the new relation record's id in `data[field]`. */
+export function answersRelationId<K extends string>(field: K): ReplyGuard<ApiReply<Record<K, Code>>> {
+  return (reply): reply is ApiReply<Record<K, Code>> => {
+    if (!isOk(reply) || !isRecord(reply.data)) return false
+    const id = reply.data[field]
+    return (typeof id === 'number' && id > 0) || (typeof id === 'string' && id !== '' && id !== '0')
+  }
+}
+
+/** The viewer's relation switches; each `add` answers the relation record's id, `remove` takes it back. */
+export const Like = {
+  /** `moments_id` is the moment's record `id`, not its `moments_id`. */
+  add: endpoint<{ moments_id: Code }, { like_id: Code }>(
+    'POST',
+    path('Like', 'add'),
+    answersRelationId('like_id'),
+  ),
+  remove: endpoint<{ like_id: Code }>('POST', path('Like', 'remove'), isOk),
+} as const
+
+export const Collection = {
+  /** `moments_id` is the moment's record `id`, not its `moments_id`. */
+  add: endpoint<{ moments_id: Code }, { collection_id: Code }>(
+    'POST',
+    path('Collection', 'add'),
+    answersRelationId('collection_id'),
+  ),
+  remove: endpoint<{ collection_id: Code }>('POST', path('Collection', 'remove'), isOk),
+} as const
+
+export const CommentLike = {
+  add: endpoint<{ comment_id: Code }, { like_id: Code }>(
+    'POST',
+    path('CommentLike', 'add'),
+    answersRelationId('like_id'),
+  ),
+  remove: endpoint<{ like_id: Code }>('POST', path('CommentLike', 'remove'), isOk),
+} as const
+
+export const Follow = {
+  /** Follows the user `up_user_id`. */
+  add: endpoint<{ up_user_id: Code }, { follow_id: Code }>(
+    'POST',
+    path('Follow', 'add'),
+    answersRelationId('follow_id'),
+  ),
+  remove: endpoint<{ follow_id: Code }>('POST', path('Follow', 'remove'), isOk),
+} as const
+
+export const StoreFollow = {
+  add: endpoint<{ store_id: Code }, { follow_id: Code }>(
+    'POST',
+    path('StoreFollow', 'add'),
+    answersRelationId('follow_id'),
+  ),
+  remove: endpoint<{ follow_id: Code }>('POST', path('StoreFollow', 'remove'), isOk),
+} as const
+
+export const TagFollow = {
+  add: endpoint<{ tag_id: Code }, { follow_id: Code }>(
+    'POST',
+    path('TagFollow', 'add'),
+    answersRelationId('follow_id'),
+  ),
+  remove: endpoint<{ follow_id: Code }>('POST', path('TagFollow', 'remove'), isOk),
+} as const
+
+/** One moment, as `Base` `lists` rows and `Base` `detail` give it. */
+export interface MomentRecord {
+  /** The record id: what `Like` and `Collection` `add` send as `moments_id`. */
+  id: Code
+  /** The moment's id: routes, `detail`, `remove` and the comment calls use it. */
+  moments_id: Code
+  user_id: Code
+  user_avatar?: string
+  user_nickname?: string
+  moments_title?: string
+  moments_content?: string
+  /** 0 none, 1 images, 4 one video. */
+  moments_type?: Code
+  /** Image addresses; a video moment holds its cover here. */
+  moments_image?: string[] | null
+  /** "" when the moment has no video. */
+  moments_video?: string | null
+  /** Publication time, year first: the feed's refresh mark. */
+  moments_time?: string
+  /** The age shown: hours as a number or short text, or a text of its own ("3天前"). */
+  difference_time?: Code | null
+  /** The viewer's like record; 0 none. */
+  is_like?: Code
+  moments_like_count?: Code
+  /** The viewer's collection record; 0 none. */
+  is_collect?: Code
+  moments_collection_count?: Code
+  /** The viewer's follow record on the author; 0 none. */
+  is_follow?: Code
+  /** "" without a topic. */
+  moments_tag_id?: Code
+  moments_tag?: { tag_id: Code; tag_name: string }[]
+  moments_product?: {
+    product_id: Code
+    product_image: string
+    product_name: string
+    product_unit_price: Code
+  }[]
+  moments_area_id?: Code
+  moments_area_name?: string
+  moments_longitude?: Code
+  moments_latitude?: Code
+  /** 1 published, 0 a draft. */
+  moments_draft?: Code
+}
+
+/** One comment (or the reply shown with it) of `Comment` `lists`. */
+export interface MomentComment {
+  comment_id: Code
+  /** On a reply: the comment it answers. */
+  comment_parent_id?: Code
+  user_id: Code
+  user_avatar?: string
+  user_nickname?: string
+  /** On a reply: whom it answers. */
+  to_user_nickname?: string
+  comment_content: string
+  comment_time?: string
+  /** The viewer's comment-like record; 0 none. */
+  is_like?: Code
+  /** On a comment: the one reply shown with it and the number of replies. */
+  moments_comment_reply?: { items: MomentComment[]; records: Code }
+}
+
+/** What something is reported for (`complaint_reason_id`), the same six wherever a report is made. */
+export const REPORT_REASONS = [
+  { id: 1, text: '广告' },
+  { id: 2, text: '色情低俗' },
+  { id: 3, text: '反动' },
+  { id: 4, text: '谣言' },
+  { id: 5, text: '欺诈或恶意营销' },
+  { id: 6, text: '谩骂' },
+] as const
+
+export type ReportReason = (typeof REPORT_REASONS)[number]

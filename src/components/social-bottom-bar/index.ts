@@ -1,0 +1,4 @@
+import SocialBottomBar from './SocialBottomBar.vue'
+
+export { SocialBottomBar }
+export default SocialBottomBar
