@@ -61,7 +61,7 @@ async function typeAndSearch(page: Page, text: string, how: 'enter' | 'button' =
 }
 
 function historyChips(page: Page) {
-  return topPage(page).getByTestId('search-history').locator('.search__chip')
+  return topPage(page).getByTestId('search-history').locator('.word-chips__chip')
 }
 
 for (const viewport of [
@@ -175,7 +175,7 @@ test.describe('global search', () => {
     await fakeDevice(page)
     await openApp(page, '/index/search')
     const hot = topPage(page).getByTestId('search-hot')
-    await expect(hot.locator('.search__chip')).toHaveText([
+    await expect(hot.locator('.word-chips__chip')).toHaveText([
       '奶茶',
       '火锅',
       '农家乐',
@@ -184,9 +184,9 @@ test.describe('global search', () => {
       '水果',
     ])
     await hot.getByLabel('隐藏').click()
-    await expect(hot.locator('.search__chip')).toHaveCount(0)
+    await expect(hot.locator('.word-chips__chip')).toHaveCount(0)
     await hot.getByLabel('显示').click()
-    await expect(hot.locator('.search__chip')).toHaveCount(6)
+    await expect(hot.locator('.word-chips__chip')).toHaveCount(6)
   })
 
   test('an empty search opens the results with an empty text and keeps nothing', async ({ page }) => {

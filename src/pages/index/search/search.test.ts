@@ -61,7 +61,7 @@ async function deliver(wrapper: VueWrapper, position: GpsPosition): Promise<void
 const chips = (wrapper: VueWrapper, block: string) =>
   wrapper
     .find(`[data-testid="${block}"]`)
-    .findAll('.search__chip')
+    .findAll('.word-chips__chip')
     .map((chip) => chip.text())
 
 describe('global search page', () => {
@@ -100,7 +100,7 @@ describe('global search page', () => {
 
   it('searches a hot word without keeping it', async () => {
     const { wrapper } = await openSearch({ type: '3' })
-    await wrapper.find('[data-testid="search-hot"]').findAll('.search__chip')[1]!.trigger('click')
+    await wrapper.find('[data-testid="search-hot"]').findAll('.word-chips__chip')[1]!.trigger('click')
     expect(jump).toHaveBeenCalledWith('/restaurant/search?keyword=%E7%81%AB%E9%94%85')
     expect(storage.get('searchWord')).toBe('火锅')
     expect(storage.get(HISTORY)).toBeUndefined()

@@ -24,7 +24,7 @@ beforeEach(() => {
 })
 
 const open = () => openPage(GoodSearchPage, '/seller/goodSearch')
-const words = (wrapper: VueWrapper) => wrapper.findAll('.good-search__chip').map((chip) => chip.text())
+const words = (wrapper: VueWrapper) => wrapper.findAll('.word-chips__chip').map((chip) => chip.text())
 const history = (wrapper: VueWrapper) => wrapper.find('[data-testid="goods-search-history"]')
 
 async function search(wrapper: VueWrapper, text: string): Promise<void> {
@@ -44,7 +44,7 @@ describe('supplier goods search', () => {
   it('shows the words the backend keeps, without the empty ones, and searches a tapped word', async () => {
     const { wrapper } = await open()
     expect(words(wrapper)).toEqual(['抽纸', '大米'])
-    await wrapper.findAll('.good-search__chip')[1]!.trigger('click')
+    await wrapper.findAll('.word-chips__chip')[1]!.trigger('click')
     expect(jump).toHaveBeenCalledWith('/seller/goodList?keyword=%E5%A4%A7%E7%B1%B3')
   })
 

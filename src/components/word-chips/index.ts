@@ -1,0 +1,1 @@
+export { default as WordChips } from './WordChips.vue'
