@@ -243,7 +243,7 @@ test.describe('the set-meal page', () => {
     await expect(meal.getByTestId('deal-range')).toHaveText('免费WiFi、免费停车、提供包间')
     await expect(meal.getByRole('tab')).toHaveCount(6)
     await expect(meal.locator('.deal-review')).toHaveCount(2)
-    await expect(meal.locator('.deal-review__spent').first()).toContainText('已消费：')
+    await expect(meal.locator('.catering-review__spent').first()).toContainText('已消费：')
     expect(await sent(backend, CateringBase.mealLists)).toEqual([{ store_id: String(HOTPOT) }])
     expect(await sent(backend, CateringBase.commentLists)).toEqual([
       { comment_type: '1002', store_id: String(HOTPOT), page: '1', rows: '2' },

@@ -1,0 +1,1 @@
+export { default as CateringReview } from './CateringReview.vue'
