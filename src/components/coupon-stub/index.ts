@@ -1,0 +1,1 @@
+export { default as CouponStub } from './CouponStub.vue'
