@@ -179,6 +179,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/video/play2': [Zhibo.sdkInt2, Zhibo.getRoomPro],
   // The social feed.
   '/find/find': [Base.lists, User_Account.overview, User_Message.getMsgCount],
+  // The social message centre.
+  '/find/message': [User_Message.getMsgUser],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -176,6 +176,11 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   // The social feed opens without a query; its search from the feed's 发现 tab.
   '/find/find': '',
   '/find/search': 'type=1',
+  // The social message centre and its notice lists open without a query.
+  '/find/message': '',
+  '/find/likeMessage': '',
+  '/find/focusMessage': '',
+  '/find/commentMessage': '',
 }
 
 /**

@@ -198,3 +198,37 @@ export const REPORT_REASONS = [
 ] as const
 
 export type ReportReason = (typeof REPORT_REASONS)[number]
+
+// The notice lists of the social message centre -------------------------------------------------------
+
+/** The notice lists: likes and collections, comments and mentions, new followers. */
+export type NoticeKind = 'like' | 'comment' | 'focus'
+
+/** One notice: the other user and, on likes and comments, the moment it is about. */
+export interface NoticeRow {
+  user_id: Code
+  user_avatar?: string
+  user_nickname?: string
+  moments_id?: Code
+  /** The moment's images; the first is shown. */
+  moments_image?: string[] | null
+  /** When a like or comment was made. */
+  time?: Code
+  /** When a new follower followed. */
+  follow_time?: Code
+}
+
+export type NoticePage = PagedData<NoticeRow>
+
+/** Notices a list page asks for at a time. */
+export const NOTICE_ROWS = 10
+
+/**
+ * Provisional: the backend names no call for the notice lists yet, so no request is sent and every page
+ * reads as empty. Put the endpoint in here once the backend names it; the lists page by `total`.
+ */
+export function noticePage(kind: NoticeKind, page: number): Promise<ApiReply<NoticePage>> {
+  void kind
+  void page
+  return Promise.resolve({ status: 200, msg: '', data: { items: [], total: 0, records: 0 } })
+}

@@ -2,7 +2,7 @@
 export * from './pageFunctions'
 export { toast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
 export { jump, navTo, reLaunch, goback } from './navigation'
-export { requireSignIn } from './signIn'
+export { keepSignedIn, requireSignIn } from './signIn'
 export { ifParam, noMultipleClicks, useClickGuard } from './guards'
 export { numFixed, toDistance, toImgSize, computeTime, changeTime, restTextOf, cssUrl } from './format'
 export { formatCents, formatMoney, toCents } from '@/domain/money/money'

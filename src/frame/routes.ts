@@ -576,6 +576,12 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
   ['/user_second/sign', SIGN_IN_OVER],
   // The film review.
   ['/movie/evaluate', SIGN_IN_OVER],
+  // The social message centre gives its place to sign-in, so back never returns to it; its notice lists
+  // are the signed-in user's own.
+  ['/find/message', SIGN_IN_INSTEAD],
+  ...['/find/likeMessage', '/find/focusMessage', '/find/commentMessage'].map(
+    (path) => [path, SIGN_IN_RETURNING] as const,
+  ),
 ])
 
 // ---------------------------------------------------------------------------------------------------------

@@ -9,6 +9,19 @@ export function previewText(row: Pick<ConversationRow, 'message_category' | 'mes
   return String(row.message_content ?? '')
 }
 
+/**
+ * The last message as the social message centre words it: a picture written as "img[address]" (any
+ * text longer than two characters that begins with "img") reads "图片"; a row whose kind is given reads
+ * as `previewText` has it, so a picture, video or goods card never shows its raw addresses.
+ */
+export function socialPreviewText(
+  row: Pick<ConversationRow, 'message_content'> & Partial<Pick<ConversationRow, 'message_category'>>,
+): string {
+  const content = String(row.message_content ?? '')
+  if (content.length > 2 && content.startsWith('img')) return '图片'
+  return previewText({ message_category: row.message_category, message_content: content })
+}
+
 /** Today's messages by their hour and minute, older ones by their date. */
 export function previewTime(text: unknown, now: number = Date.now()): string {
   if (typeof text !== 'string') return ''
