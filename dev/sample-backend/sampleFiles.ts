@@ -20,6 +20,8 @@ import { signPictures } from './fixtures/sign.ts'
 import { fissionPictures } from './fixtures/fission.ts'
 import { livePictures } from './fixtures/zhibo.ts'
 import { momentPictures } from './fixtures/moments.ts'
+import { areaBannerPictures } from './fixtures/areaBanners.ts'
+import { parkHomePictures } from './fixtures/parkHome.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -130,4 +132,6 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ['/static/icon/header2.png', avatar('友', '#FF8599')],
   ...livePictures,
   ...momentPictures,
+  ...areaBannerPictures,
+  ...parkHomePictures,
 ])

@@ -164,6 +164,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/park/detail': 'meal_id=7001&store_id=701',
   '/park/order': 'meal_id=7001',
   '/park/addTourist': 'type=1&tourist_id=9101',
+  // The park home reads no query; its guide 10122 carries an editor's script.
+  '/park/index': '',
+  '/park/article_detail': 'article_id=10122',
   // Points mall
   '/point/goodDetail': 'activity_item_id=9112',
   '/point/pointConfirm': 'activity_item_id=9112',

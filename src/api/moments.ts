@@ -51,6 +51,14 @@ export const Base = {
   remove: endpoint<{ moments_id: Code }>('POST', path('Base', 'remove'), isOk),
 } as const
 
+/** The park guide's notes: GET the moments of one topic (`moments_tag_id`), as the backend pages them. */
+export const TaggedMoments = {
+  lists: endpoint<{ moments_tag_id: Code }, MomentPage>('GET', path('Base', 'lists'), isMomentPage),
+} as const
+
+/** The topic of the park's notes. */
+export const PARK_NOTES_TAG = 9
+
 /** A status-200 reply whose `data` is one moment. */
 export function isMomentRecord(reply: unknown): reply is ApiReply<MomentRecord> {
   return isOk(reply) && isRecord(reply.data) && reply.data.moments_id !== undefined

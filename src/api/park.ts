@@ -9,7 +9,13 @@ import {
   type PagedData,
 } from './reply'
 import { endpoint, type NoFields } from './endpoint'
-import { isDealOrder, type DealOrder, type MealBase, type StoreReviewPage } from './catering'
+import {
+  isDealOrder,
+  type DealOrder,
+  type MealBase,
+  type StoreReviewPage,
+  type VoucherBase,
+} from './catering'
 
 /** `order_types` of `mealPay` and `mealOrderLists`: a park-ticket order. */
 export const PARK_ORDER_TYPES = 2
@@ -86,4 +92,38 @@ export const Tourists = {
 /** A status-200 `touristBase` reply whose `data` is a list of tourist records. */
 export function isTouristList(reply: unknown): reply is ApiReply<Tourist[]> {
   return isOk(reply) && Array.isArray(reply.data) && reply.data.every(isRecord)
+}
+
+/** What the park home and the park guide ask of the `Catering_Base` deal calls. */
+export const ParkHome = {
+  /** GET with `order_types` 2: the signed-in user's park-ticket orders; the first is the entry pass. */
+  mealOrderLists: endpoint<{ order_types: number }, { items: ParkEntryPass[] }>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=mealOrderLists&typ=json',
+    hasItems<{ items: ParkEntryPass[] }>,
+  ),
+  /** GET with `meal_type` 2 and no page: the first page of the park tickets. */
+  mealLists: endpoint<{ meal_type: number }, PagedData<MealBase>>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=mealLists&typ=json',
+    hasItems<PagedData<MealBase>>,
+  ),
+  /** GET with `voucher_type` 2 and no page: the park offers (vouchers). */
+  voucherLists: endpoint<{ voucher_type: number }, { items: VoucherBase[] }>(
+    'GET',
+    'index.php?ctl=Catering_Base&met=voucherLists&typ=json',
+    hasItems<{ items: VoucherBase[] }>,
+  ),
+} as const
+
+/** A park-ticket order as `mealOrderLists` gives it: what the entry pass shows. */
+export interface ParkEntryPass {
+  order_name?: string
+  order_image?: string
+  meal_start_time?: string
+  meal_end_time?: string
+  user_mobile?: string
+  verification_code?: Code
+  /** The address of the code's QR picture. */
+  verification_qr_code?: string
 }

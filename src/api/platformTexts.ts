@@ -50,11 +50,19 @@ export interface StoreNotice {
   help_title: string
 }
 
+/** A banner of `reg_info`; `url` is a back-office link, opened through `goIcon`. */
+export interface LinkedBanner {
+  img: string
+  url: string
+}
+
 /** The merchant join page's part of `reg_info`'s `data`. */
 export interface MerchantTexts {
   store_gonggao?: StoreNotice[] | null
   /** Banners of the join page. */
   joinin_slide?: { img: string }[] | null
+  /** The banners of the area homes (park, house viewing): a picture and a back-office link each. */
+  picture_frist?: LinkedBanner[] | null
   /** The terms for merchants (rich text). */
   reg_store_explain?: string | null
   /** The documents an application needs (rich text). */
