@@ -3,8 +3,8 @@
  * line glyph on a transparent background), the start-screen mark (192x192), the pay-method
  * pictures (64x64), the quick-jump glyphs, the page-builder title and coupon pictures, the
  * browse-task badge, the WeChat sign-in button, the empty-list picture (240x240) and the pictures of
- * the merchant's code verification (scan, not yet verified), and the wallet's bill, coupon and empty-list
- * pictures.
+ * the merchant's code verification (scan, not yet verified), the wallet's bill, coupon and empty-list
+ * pictures, and the stand-in picture of a store or hotel without one (header).
  *
  *   npx tsx tools/draw-icons.ts
  *
@@ -1099,3 +1099,21 @@ for (const [name, colour] of [
     ]),
   )
 }
+
+// The stand-in picture of a store or hotel without one of its own (240x240): a building with lit
+// windows and a door on a pale blue ground.
+const windows = union(
+  ...[0, 1, 2].flatMap((row) => [0, 1, 2].map((col) => roundedRect(84 + col * 28, 78 + row * 30, 16, 18, 3))),
+)
+write(
+  'header',
+  240,
+  paint(240, [
+    { shape: roundedSquare(0, 0, 240, 36), colour: hex('#EAF2FB') },
+    { shape: ellipse(120, 204, 86, 10), colour: hex('#D3E2F4') },
+    { shape: roundedRect(70, 56, 100, 148, 8), colour: hex('#4E7FD9') },
+    { shape: roundedRect(62, 46, 116, 18, 6), colour: hex('#3A66B8') },
+    { shape: windows, colour: hex('#FFE7A3') },
+    { shape: roundedRect(104, 168, 32, 36, 4), colour: hex('#FFFFFF') },
+  ]),
+)

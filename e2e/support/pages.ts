@@ -184,6 +184,11 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/find/likeMessage': '',
   '/find/focusMessage': '',
   '/find/commentMessage': '',
+  // The county services and their showcases open without a query.
+  '/sever/fee': '',
+  '/sever/sever': '',
+  '/sever_second/hotel': '',
+  '/sever_second/pay_fees': '',
 }
 
 /**

@@ -1,0 +1,1 @@
+export { default as PlaceButton } from './PlaceButton.vue'
