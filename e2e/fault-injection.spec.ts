@@ -35,7 +35,7 @@ import { Film } from '../src/api/film.ts'
 import { MobilePage } from '../src/api/mobilePage.ts'
 import { Product } from '../src/api/product.ts'
 import { Zhibo } from '../src/api/zhibo.ts'
-import { Base } from '../src/api/moments.ts'
+import { Base, Comment, TopicMoments } from '../src/api/moments.ts'
 
 /** Text a page may show in place of its content when a load failed. */
 const FAILURE_TEXT = /失败|异常|错误|重试|繁忙/
@@ -181,6 +181,9 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/find/find': [Base.lists, User_Account.overview, User_Message.getMsgCount],
   // The social message centre.
   '/find/message': [User_Message.getMsgUser],
+  // A moment's detail and its thread; a topic's moments.
+  '/find/findDetail': [Base.detail, Comment.lists],
+  '/find/topic': [TopicMoments.lists],
 }
 
 // Each backend call a built page makes on opening, answered in turn with each bad answer: the user is

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { Article } from '../src/api/article.ts'
 import { ParkHome } from '../src/api/park.ts'
 import { PlatformTexts } from '../src/api/platformTexts.ts'
-import { TaggedMoments } from '../src/api/moments.ts'
+import { TopicMoments } from '../src/api/moments.ts'
 import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { callsTo, sentFields } from './support/requests'
@@ -262,7 +262,7 @@ test.describe('the park guide', () => {
     expect(await sent(backend, ParkHome.mealLists)).toEqual([{ meal_type: '2' }])
     expect(await sent(backend, Article.read)).toEqual([{ article_id: '10122' }])
     expect((await callsTo(backend, Article.read)).map((call) => call.method)).toEqual(['GET'])
-    expect(await sent(backend, TaggedMoments.lists)).toEqual([{ moments_tag_id: '9' }])
+    expect(await sent(backend, TopicMoments.lists)).toEqual([{ moments_tag_id: '9' }])
     expect(await page.evaluate(() => (window as { __parkGuideRan?: boolean }).__parkGuideRan)).toBeUndefined()
 
     const ticket = top(page).getByTestId('article-ticket').first()

@@ -189,6 +189,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/sever/sever': '',
   '/sever_second/hotel': '',
   '/sever_second/pay_fees': '',
+  // A moment with pictures, topics, goods and a long thread; a topic of several pages.
+  '/find/findDetail': 'moments_id=8801',
+  '/find/topic': 'tag_id=33&title=%E9%AA%91%E8%A1%8C',
 }
 
 /**

@@ -3,12 +3,14 @@ import { endpoint, type NoFields } from './endpoint'
 
 /** Complaints of the community feed, also filed against a chat partner. */
 export const Complaint = {
-  /** POST `complaint_reason_id` (1-6), `user_id` (the reported user), `complaint_content` (the reason). */
-  add: endpoint<{ complaint_reason_id: number; user_id: string; complaint_content: string }>(
-    'POST',
-    'index.php?mdu=moments&ctl=Complaint&met=add&typ=json',
-    isDone,
-  ),
+  /**
+   * POST `complaint_reason_id` (1-6) with the reported user (`user_id`, `complaint_content` the reason)
+   * or the reported comment (`comment_id`).
+   */
+  add: endpoint<
+    | { complaint_reason_id: number; user_id: string; complaint_content: string }
+    | { complaint_reason_id: number; comment_id: Code }
+  >('POST', 'index.php?mdu=moments&ctl=Complaint&met=add&typ=json', isDone),
 } as const
 
 /** The signed-in user's feedback to the platform; every call is a GET. */

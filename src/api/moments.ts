@@ -51,11 +51,6 @@ export const Base = {
   remove: endpoint<{ moments_id: Code }>('POST', path('Base', 'remove'), isOk),
 } as const
 
-/** The park guide's notes: GET the moments of one topic (`moments_tag_id`), as the backend pages them. */
-export const TaggedMoments = {
-  lists: endpoint<{ moments_tag_id: Code }, MomentPage>('GET', path('Base', 'lists'), isMomentPage),
-} as const
-
 /** The topic of the park's notes. */
 export const PARK_NOTES_TAG = 9
 
@@ -240,3 +235,43 @@ export function noticePage(kind: NoticeKind, page: number): Promise<ApiReply<Not
   void page
   return Promise.resolve({ status: 200, msg: '', data: { items: [], total: 0, records: 0 } })
 }
+// ---------------------------------------------------------------------------------------------------------
+// The comment thread of a moment's detail page
+
+/** A page of comments: `items`, `total` pages, `records` comments. */
+export type CommentPage = PagedData<MomentComment>
+
+export const isCommentPage: ReplyGuard<ApiReply<CommentPage>> = hasItems<CommentPage>
+
+export const Comment = {
+  /** GET a moment's comments, each with the one reply shown under it. */
+  lists: endpoint<{ moments_id: Code; rows: number; page: number }, CommentPage>(
+    'GET',
+    path('Comment', 'lists'),
+    isCommentPage,
+  ),
+  /** POST the further replies of a comment: the ids of the reply shown under it, `page` 1, `rows` 50. */
+  replies: endpoint<{ comment_id: Code; comment_parent_id: Code; page: number; rows: number }, CommentPage>(
+    'POST',
+    path('Comment', 'lists'),
+    isCommentPage,
+  ),
+  /** POST a comment (`comment_parent_id` 0) or a reply to the comment `comment_parent_id`. */
+  add: endpoint<{ moments_id: Code; comment_content: string; comment_parent_id: Code }>(
+    'POST',
+    path('Comment', 'add'),
+    isOk,
+  ),
+  /** POST: deletes one's own comment or reply. */
+  remove: endpoint<{ comment_id: Code }>('POST', path('Comment', 'remove'), isOk),
+} as const
+
+/** The moments of one topic, for the topic page. */
+export const TopicMoments = {
+  /** GET the moments of the topic `moments_tag_id`: `page` and `rows` 10 on the topic page, neither on the park guide. */
+  lists: endpoint<{ moments_tag_id: Code; page?: number; rows?: number }, MomentPage>(
+    'GET',
+    path('Base', 'lists'),
+    isMomentPage,
+  ),
+} as const

@@ -18,6 +18,8 @@ describe('the inviter kept for a sign-up', () => {
     ['a number with text', '12abc', ''],
     ['an empty value', '', ''],
     ['nothing', undefined, ''],
+    ['a 20-digit id', '12345678901234567890', '12345678901234567890'],
+    ['a 21-digit number', '123456789012345678901', ''],
   ])('keeps %s as "%s" while signed out', (_, invite, kept) => {
     rememberInviter(invite)
     expect(storedInviter()).toBe(kept)

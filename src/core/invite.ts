@@ -8,8 +8,11 @@ export function storedInviter(): string {
   return inviter === undefined || inviter === null ? '' : String(inviter)
 }
 
-/** Keeps the inviter a shared link names, for a later sign-up: only a user id, and only while signed out. */
+/**
+ * Keeps the inviter a shared link names, for a later sign-up: only a user id (a positive whole number
+ * of at most 20 digits), and only while signed out.
+ */
 export function rememberInviter(invite: string | undefined): void {
-  if (loginState.hasLogin || invite === undefined || !/^[1-9]\d*$/.test(invite)) return
+  if (loginState.hasLogin || invite === undefined || !/^[1-9]\d{0,19}$/.test(invite)) return
   storage.set(STORAGE_KEYS.invite, invite)
 }
