@@ -192,6 +192,8 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   // A moment with pictures, topics, goods and a long thread; a topic of several pages.
   '/find/findDetail': 'moments_id=8801',
   '/find/topic': 'tag_id=33&title=%E9%AA%91%E8%A1%8C',
+  // The moment editor continues one of 林小溪's drafts.
+  '/find/write': 'moments_id=8990',
 }
 
 /**

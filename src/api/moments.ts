@@ -275,3 +275,103 @@ export const TopicMoments = {
     isMomentPage,
   ),
 } as const
+// ---------------------------------------------------------------------------------------------------------
+// The editor: topics, the goods a moment may link, saving a draft and publishing.
+
+/** The fields of a moment the editor sends; a save leaves out `moments_product_id`. */
+export interface MomentFields {
+  /** 0 for a new moment, else the draft continued. */
+  moments_id: Code
+  /** 0 a draft, 1 published. */
+  moments_draft: 0 | 1
+  /** 1 images, 4 one video. */
+  moments_type: 0 | 1 | 4
+  /** The images, or the video's cover. */
+  moments_image: string[]
+  moments_video: string
+  moments_title: string
+  moments_content: string
+  moments_tag_id: Code
+  moments_area_name: string
+  moments_longitude: Code
+  moments_latitude: Code
+  /** Always empty: the backend finds the area from the place. */
+  moments_area_id: ''
+  /** The chosen goods' `id`s joined by "," in the order chosen. */
+  moments_product_id?: string
+}
+
+/** A topic category of `TagCategory` `lists`; `id` and `tag_category_id` are the same key. */
+export interface TopicCategory {
+  id: Code
+  tag_category_id: Code
+  tag_category_name: string
+  tag_category_album?: string
+}
+
+/** A topic of `Tag` `lists`. */
+export interface Topic {
+  tag_id: Code
+  tag_name: string
+  tag_count?: Code
+}
+
+/** Goods the author bought and may link to a moment (`Base` `product`). */
+export interface LinkableGoods {
+  /** What the moment sends in `moments_product_id`. */
+  id: Code
+  product_name: string
+  product_image?: string
+  product_unit_price: Code
+}
+
+export type TopicPage = PagedData<Topic>
+export type TopicCategoryPage = PagedData<TopicCategory>
+export type LinkableGoodsPage = PagedData<LinkableGoods>
+
+/** A status-200 `Tag` `add` reply naming the new topic. */
+export function isNewTopic(reply: unknown): reply is ApiReply<Topic> {
+  if (!isOk(reply) || !isRecord(reply.data)) return false
+  const { tag_id, tag_name } = reply.data
+  return (
+    (typeof tag_id === 'number' || (typeof tag_id === 'string' && tag_id !== '')) &&
+    typeof tag_name === 'string'
+  )
+}
+
+/**
+ * Saving and publishing. The draft save goes by GET, as the backend takes it, past every cache and never
+ * repeated (the request layer logs no address).
+ */
+export const MomentWrite = {
+  saveNew: endpoint<MomentFields, unknown>('GET', path('Base', 'add'), isOk, { uncached: true }),
+  saveEdit: endpoint<MomentFields, unknown>('GET', path('Base', 'edit'), isOk, { uncached: true }),
+  publishNew: endpoint<MomentFields, unknown>('POST', path('Base', 'add'), isOk),
+  publishEdit: endpoint<MomentFields, unknown>('POST', path('Base', 'edit'), isOk),
+  /** GET the goods the author may link, by name, in one page. */
+  product: endpoint<{ product_name: string; page: number; rows: number }, LinkableGoodsPage>(
+    'GET',
+    path('Base', 'product'),
+    hasItems<LinkableGoodsPage>,
+  ),
+} as const
+
+export const TagCategory = {
+  lists: endpoint<{ page: number; rows: number }, TopicCategoryPage>(
+    'GET',
+    path('TagCategory', 'lists'),
+    hasItems<TopicCategoryPage>,
+  ),
+} as const
+
+export const Tag = {
+  /** GET the topics of a category, or those whose name holds `tag_name`. */
+  lists: endpoint<
+    { tag_category_id: Code; page: number; rows: number } | { tag_name: string; page: number; rows: number },
+    TopicPage
+  >('GET', path('Tag', 'lists'), hasItems<TopicPage>),
+  /** GET: creates the topic `tag_name` in the category `tag_category` (its key). */
+  add: endpoint<{ tag_name: string; tag_category: Code }, Topic>('GET', path('Tag', 'add'), isNewTopic, {
+    uncached: true,
+  }),
+} as const

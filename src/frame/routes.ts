@@ -518,6 +518,8 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
   ),
   // The park-ticket order and the tourists.
   ...['/park/order', '/park/transaction', '/park/addTourist'].map((path) => [path, SIGN_IN_OVER] as const),
+  // The moment editor: a signed-out visitor is sent to sign in (pushed) and nothing loads.
+  ...['/find/write'].map((path) => [path, SIGN_IN_OVER] as const),
   // The wallet pages.
   ...[
     '/user/wallet',

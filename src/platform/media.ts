@@ -37,7 +37,11 @@ export class PickCancelled extends Error {
 
 /** Picking pictures and videos, and shrinking pictures before upload. */
 export interface MediaAdapter {
-  /** Resolves with at most `count` pictures; rejects with `PickCancelled` when none was chosen. */
+  /**
+   * Resolves with the pictures chosen, at most `count` where the platform's picker holds the user to it
+   * (a browser's file chooser cannot: it hands over every file chosen, and the caller refuses a pick that
+   * is too big); rejects with `PickCancelled` when none was chosen.
+   */
   pickImages(options: PickImageOptions): Promise<PickedFile[]>
   /** One video with its length in seconds (0 when the browser cannot read it). */
   pickVideo(options: { sourceType: MediaSource[] }): Promise<PickedFile & { duration: number }>
@@ -130,8 +134,9 @@ function renamed(name: string, extension: string): string {
 
 const webMedia: MediaAdapter = {
   async pickImages({ count, sourceType }) {
-    const files = await chooseFiles('image/*', sourceType, count > 1)
-    return files.slice(0, Math.max(1, count)).map((file) => pickedOf(file, file.name))
+    const multiple = count > 1
+    const files = await chooseFiles('image/*', sourceType, multiple)
+    return (multiple ? files : files.slice(0, 1)).map((file) => pickedOf(file, file.name))
   },
 
   async pickVideo({ sourceType }) {

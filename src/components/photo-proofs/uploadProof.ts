@@ -1,7 +1,7 @@
 import { isOk, messageOf } from '@/api/reply'
 import { hideLoading, showLoading, toast } from '@/core/feedback'
 import { isWebAddress } from '@/core/linkRouting'
-import { uploadFile, uploadStored } from '@/core/upload'
+import { uploadFile, uploadStored, type UploadOutcome } from '@/core/upload'
 import { media, PickCancelled, type MediaSource, type PickedFile } from '@/platform/media'
 import type { UploadReply } from '@/api/media'
 import type { CompressStartOptions } from '@/components/tmr-compress'
@@ -42,6 +42,14 @@ export async function uploadProof(file: PickedFile, shrink: Shrink | null): Prom
 /** The account pages shrink large pictures to this budget. */
 export const ACCOUNT_PICTURE_COMPRESSION: CompressStartOptions = { ...PROOF_COMPRESSION, pixels: 100000 }
 
+/** A moment's pictures keep more detail than a proof. */
+export const MOMENT_PICTURE_COMPRESSION: CompressStartOptions = {
+  pixels: 500000,
+  quality: 1,
+  type: 'png',
+  base64: false,
+}
+
 export interface UploadPictureOptions {
   /** Pictures of this many bytes or more are shrunk (0: every picture). */
   shrinkFrom?: number
@@ -60,20 +68,80 @@ export async function uploadPicture(
   { shrinkFrom = COMPRESS_FROM_BYTES, loadingText = UPLOADING_TEXT }: UploadPictureOptions = {},
 ): Promise<UploadReply | undefined> {
   showLoading(loadingText)
+  const stored = await storePicture(file, shrink, compression, shrinkFrom)
+  hideLoading()
+  if ('reply' in stored) return stored.reply
+  if (stored.told !== undefined) toast(stored.told)
+  return undefined
+}
+
+/** How one picture's upload ended: the stored record, or what to tell the user (nothing once told). */
+type StoredPicture = { reply: UploadReply } | { told: string | undefined }
+
+/** Shrinks (when large) and uploads one picture without an overlay or a toast of its own. */
+async function storePicture(
+  file: PickedFile,
+  shrink: Shrink | null,
+  compression: CompressStartOptions,
+  shrinkFrom: number,
+): Promise<StoredPicture> {
   let sent: PickedFile
   try {
     sent = await fileToSend(file, shrink, compression, shrinkFrom)
   } catch {
-    hideLoading()
-    return undefined
+    // The compressor has told the user.
+    return { told: undefined }
   }
   const outcome = await uploadFile('image', sent)
-  hideLoading()
   // Only a stored file with a web address may join a form: the upload endpoint asks for no sign-in.
-  if (uploadStored(outcome) && isWebAddress(outcome.reply.data.url)) return outcome.reply.data
-  toast(
-    outcome.ok && !isOk(outcome.reply) ? messageOf(outcome.reply, UPLOAD_FAILED_TEXT) : UPLOAD_FAILED_TEXT,
-  )
+  if (uploadStored(outcome) && isWebAddress(outcome.reply.data.url)) return { reply: outcome.reply.data }
+  return { told: failureText(outcome) }
+}
+
+function failureText(outcome: UploadOutcome): string {
+  return outcome.ok && !isOk(outcome.reply)
+    ? messageOf(outcome.reply, UPLOAD_FAILED_TEXT)
+    : UPLOAD_FAILED_TEXT
+}
+
+/**
+ * Uploads the pictures of one pick side by side under one "上传中..." overlay, which stays until every
+ * file has settled; answers the stored addresses in pick order, without the ones that failed (the first
+ * failure is told once the overlay is down).
+ */
+export async function uploadPictures(
+  files: readonly PickedFile[],
+  shrink: Shrink | null,
+  compression: CompressStartOptions,
+  { shrinkFrom = COMPRESS_FROM_BYTES, loadingText = UPLOADING_TEXT }: UploadPictureOptions = {},
+): Promise<string[]> {
+  if (files.length === 0) return []
+  showLoading(loadingText)
+  const settled = await Promise.all(files.map((file) => storePicture(file, shrink, compression, shrinkFrom)))
+  hideLoading()
+  const told = settled.find((one): one is { told: string } => 'told' in one && one.told !== undefined)
+  if (told) toast(told.told)
+  return settled.flatMap((one) => ('reply' in one ? [one.reply.url] : []))
+}
+
+export const VIDEO_UPLOADING_TEXT = '视频上传中...'
+
+/** A stored video: its address and its cover picture's. */
+export interface StoredVideo {
+  url: string
+  cover: string
+}
+
+/** Uploads one picked video under "视频上传中..."; undefined once the user was told why there is none. */
+export async function uploadVideo(file: PickedFile): Promise<StoredVideo | undefined> {
+  showLoading(VIDEO_UPLOADING_TEXT)
+  const outcome = await uploadFile('video', file)
+  hideLoading()
+  if (uploadStored(outcome)) {
+    const { url, cover } = outcome.reply.data
+    if (isWebAddress(url) && typeof cover === 'string' && isWebAddress(cover)) return { url, cover }
+  }
+  toast(failureText(outcome))
   return undefined
 }
 
@@ -88,6 +156,32 @@ export async function pickPicture(
     return file
   } catch (error) {
     if (!(error instanceof PickCancelled)) toast(PICK_FAILED_TEXT)
+    return undefined
+  }
+}
+
+/**
+ * Lets the user pick up to `count` pictures at once (from the album or the camera); none when the pick
+ * was cancelled or failed (a failure is told).
+ */
+export async function pickPictures(count: number): Promise<PickedFile[]> {
+  if (count < 1) return []
+  try {
+    return await media.pickImages({ count, sourceType: ['album', 'camera'], compressed: true })
+  } catch (error) {
+    if (!(error instanceof PickCancelled)) toast(PICK_FAILED_TEXT)
+    return []
+  }
+}
+
+const PICK_VIDEO_FAILED_TEXT = '选择视频失败'
+
+/** Lets the user pick one video from the camera or the album; undefined when none was picked. */
+export async function pickMomentVideo(): Promise<PickedFile | undefined> {
+  try {
+    return await media.pickVideo({ sourceType: ['camera', 'album'] })
+  } catch (error) {
+    if (!(error instanceof PickCancelled)) toast(PICK_VIDEO_FAILED_TEXT)
     return undefined
   }
 }
