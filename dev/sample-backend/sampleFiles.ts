@@ -22,6 +22,7 @@ import { livePictures } from './fixtures/zhibo.ts'
 import { momentPictures } from './fixtures/moments.ts'
 import { areaBannerPictures } from './fixtures/areaBanners.ts'
 import { parkHomePictures } from './fixtures/parkHome.ts'
+import { peoplePictures } from './fixtures/momentPeople.ts'
 
 /** A short silent MPEG-1 Layer III stream: 128 kbit/s, 44.1 kHz, mono; zeroed frames decode to silence. */
 function silentMp3(frames: number): Buffer {
@@ -134,4 +135,5 @@ export const sampleFiles: ReadonlyMap<string, StoredFile> = new Map([
   ...momentPictures,
   ...areaBannerPictures,
   ...parkHomePictures,
+  ...peoplePictures,
 ])

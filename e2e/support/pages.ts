@@ -194,6 +194,11 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/find/topic': 'tag_id=33&title=%E9%AA%91%E8%A1%8C',
   // The moment editor continues one of 林小溪's drafts.
   '/find/write': 'moments_id=8990',
+  // The personal page, its follow lists and fans: 林小溪's own.
+  '/find/person': 'user_id=10086',
+  '/find/focusList': 'user_id=10086',
+  '/find/focusRecommend': 'current=0',
+  '/find/fansList': 'user_id=10086',
 }
 
 /**

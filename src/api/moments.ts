@@ -375,3 +375,105 @@ export const Tag = {
     uncached: true,
   }),
 } as const
+// --- People: a user's social profile, whom a user follows, who follows a user, and recommendations ---
+
+/** The social profile `Base` `user` answers: counts, signature and the viewer's follow of the user. */
+export interface SocialProfile {
+  user_id: Code
+  user_nickname?: string
+  user_avatar?: string
+  user_sign?: string
+  follow_count?: Code
+  fan_count?: Code
+  /** Likes and collections the user's moments received. */
+  like_count?: Code
+  collect_count?: Code
+  /** The viewer's follow record on the user, 0 none: what `Follow` `remove` takes back. */
+  is_follow?: Code
+}
+
+/** A status-200 reply whose `data` is a profile. */
+export function isSocialProfile(reply: unknown): reply is ApiReply<SocialProfile> {
+  return isOk(reply) && isRecord(reply.data) && reply.data.user_id !== undefined
+}
+
+/**
+ * A user row of the follow lists. A recommended user is `user_id`; a followed user is `up_user_id`
+ * (its `user_id` is the follower). `follow_id` is the viewer's follow record, 0 none.
+ */
+export interface FollowUserRow {
+  user_id: Code
+  up_user_id?: Code
+  user_avatar?: string
+  user_nickname?: string
+  follow_id: Code
+}
+
+export interface FollowStoreRow {
+  store_id: Code
+  store_logo?: string
+  store_name?: string
+  follow_id: Code
+}
+
+export interface FollowTopicRow {
+  tag_id: Code
+  tag_album?: string
+  tag_name?: string
+  follow_id: Code
+}
+
+/** A follower of a user; `is_follow` is the viewer's follow record on the fan, 0 none. */
+export interface FanRow {
+  user_id: Code
+  user_avatar?: string
+  user_nickname?: string
+  is_follow: Code
+}
+
+const isPageOf = <T>() => hasItems<PagedData<T>>
+
+export const People = {
+  /** POST the profile of `user_id` as the viewer sees it. */
+  profile: endpoint<{ user_id: Code }, SocialProfile>('POST', path('Base', 'user'), isSocialProfile),
+  /** GET users the viewer may like to follow. */
+  recommendUsers: endpoint<{ page: number; rows: number }, PagedData<FollowUserRow>>(
+    'GET',
+    path('Follow', 'recommend'),
+    isPageOf<FollowUserRow>(),
+  ),
+  /** GET the users `user_id` follows. */
+  followedUsers: endpoint<{ user_id: Code; page: number; rows: number }, PagedData<FollowUserRow>>(
+    'GET',
+    path('Follow', 'userFollow'),
+    isPageOf<FollowUserRow>(),
+  ),
+  /** GET the followers of `user_id`; no row count is sent, the backend's page size applies. */
+  fans: endpoint<{ user_id: Code; page: number }, PagedData<FanRow>>(
+    'GET',
+    path('Follow', 'fans'),
+    isPageOf<FanRow>(),
+  ),
+  recommendStores: endpoint<{ page: number; rows: number }, PagedData<FollowStoreRow>>(
+    'GET',
+    path('StoreFollow', 'recommend'),
+    isPageOf<FollowStoreRow>(),
+  ),
+  /** GET the stores `user_id` follows. */
+  followedStores: endpoint<{ page: number; rows: number; user_id: Code }, PagedData<FollowStoreRow>>(
+    'GET',
+    path('StoreFollow', 'follow'),
+    isPageOf<FollowStoreRow>(),
+  ),
+  recommendTopics: endpoint<{ page: number; rows: number }, PagedData<FollowTopicRow>>(
+    'GET',
+    path('TagFollow', 'recommend'),
+    isPageOf<FollowTopicRow>(),
+  ),
+  /** GET the viewer's own topics: the call takes no user. */
+  followedTopics: endpoint<{ page: number; rows: number }, PagedData<FollowTopicRow>>(
+    'GET',
+    path('TagFollow', 'follow'),
+    isPageOf<FollowTopicRow>(),
+  ),
+} as const

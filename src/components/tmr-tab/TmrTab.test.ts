@@ -54,6 +54,14 @@ describe('TmrTab', () => {
     expect(wrapper.emitted('change')).toBeUndefined()
   })
 
+  it('raises tap on every tap, the tab already shown included', async () => {
+    const wrapper = await mountTab('1')
+    await wrapper.findAll('.van-tab')[1]!.trigger('click')
+    await wrapper.findAll('.van-tab')[3]!.trigger('click')
+    expect(wrapper.emitted('tap')).toEqual([[1], [3]])
+    expect(wrapper.emitted('change')).toEqual([[3]])
+  })
+
   it('takes the main colour for the active text and the underline without colour settings', async () => {
     const wrapper = await mountTab(0)
     expect(wrapper.find('.van-tab--active').attributes('style')).toContain('color: #F52B43')

@@ -1,0 +1,1 @@
+export { default as FollowRow } from './FollowRow.vue'
