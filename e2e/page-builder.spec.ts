@@ -131,13 +131,16 @@ test.describe('the page builder', () => {
     expect(errors.filter((text) => text.startsWith('uncaught'))).toEqual([])
   })
 
-  for (const [name, selector, route] of [
-    ['a carousel picture', '.diy-slider .van-swipe-item >> nth=0', '/discount/index'],
-    ['an icon', '.diy-entrance__item >> nth=1', '/food/index'],
-    ['the banner', '.diy-banner', '/property/coupon'],
+  // The banner's red packets are a signed-in user's: a visitor is asked to sign in first.
+  for (const [name, selector, route, signedIn] of [
+    ['a carousel picture', '.diy-slider .van-swipe-item >> nth=0', '/discount/index', false],
+    ['an icon', '.diy-entrance__item >> nth=1', '/food/index', false],
+    ['the banner', '.diy-banner', '/property/coupon', true],
+    ['the banner for a visitor', '.diy-banner', '/index/login', false],
   ] as const) {
     test(`follows the link of ${name}`, async ({ page }) => {
       await openHarness(page)
+      if (signedIn) await signIn(page)
       await block(page, selector).click()
       await expect(topPage(page)).toHaveAttribute('data-route', route)
     })

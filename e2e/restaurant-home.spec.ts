@@ -290,6 +290,7 @@ test.describe('the restaurant search', () => {
       },
     ])
     await cards(page).first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/restaurant/storeDetail')
     expect(page.url().endsWith('#/pages/restaurant/storeDetail?store_id=251')).toBe(true)
   })
 })
