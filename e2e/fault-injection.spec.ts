@@ -177,6 +177,8 @@ const OPENING_CALLS: Readonly<Record<string, readonly EndpointLike[]>> = {
   '/movie/evaluate': [Film.order],
   // The live room.
   '/video/play2': [Zhibo.sdkInt2, Zhibo.getRoomPro],
+  // The live centre.
+  '/video/video': [Zhibo.getZhuBoList],
   // The social feed.
   '/find/find': [Base.lists, User_Account.overview, User_Message.getMsgCount],
   // The social message centre.

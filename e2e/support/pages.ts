@@ -176,6 +176,9 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/play/submit': 'product_id=301001',
   // The live room
   '/video/play2': 'storeId=5&roomId=3&sysRoomId=12',
+  // The live centre opens without a query, and so does its search.
+  '/video/video': '',
+  '/video/search': '',
   // The social feed opens without a query; its search from the feed's 发现 tab.
   '/find/find': '',
   '/find/search': 'type=1',

@@ -85,6 +85,7 @@ describe('useSearchHistory', () => {
 describe('the moment search history', () => {
   it.each([
     ['findHistory', 10],
+    ['liveHistory', 10],
     ['keyword', 12],
   ] as const)('keeps the newest %s texts up to %i, a repeat moved to the front', (name, limit) => {
     const history = useSearchHistory(name)

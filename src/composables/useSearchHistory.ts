@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 export const SEARCH_HISTORY_LIMIT = 12
 
 /** Histories that keep another number of texts than the app's searches. */
-const LIMITS: Partial<Record<HashedKeyName, number>> = { findHistory: 10 }
+const LIMITS: Partial<Record<HashedKeyName, number>> = { findHistory: 10, liveHistory: 10 }
 
 /** The most texts the history under `name` keeps. */
 export function searchHistoryLimit(name: HashedKeyName): number {
@@ -47,8 +47,8 @@ export interface SearchHistory {
 
 /**
  * A search history kept under the transformed storage key `name` ("keyword" for the app's searches,
- * "findHistory" for the moments'): newest first, no repeats, at most the key's limit of texts (12, 10
- * for the moments).
+ * "findHistory" for the moments', "liveHistory" for the live rooms'): newest first, no repeats, at most
+ * the key's limit of texts (12, 10 for the moments and the live rooms).
  */
 export function useSearchHistory(name: HashedKeyName = 'keyword'): SearchHistory {
   const key = hashedKey(name)

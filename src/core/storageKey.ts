@@ -23,6 +23,7 @@ export const HASHED_KEY_NAMES = [
   'storeInfo',
   'storeCate',
   'findHistory',
+  'liveHistory',
 ] as const
 
 export type HashedKeyName = (typeof HASHED_KEY_NAMES)[number]

@@ -402,7 +402,7 @@ const WHITE_STATUS_TEXT: ReadonlyMap<string, string> = new Map([
   ['/goods/cart', '#F52B43'],
   ['/user/user', '#F52B43'],
   ['/food/index', '#F52B43'],
-  ['/video/video', '#FF8599'],
+  ['/video/video', '#D4365F'],
   ...[
     '/seller/seller',
     '/seller/select_classify',

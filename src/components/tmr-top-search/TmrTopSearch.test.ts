@@ -99,4 +99,14 @@ describe('tmrTopSearch', () => {
     expect(right().classes()).toContain('is-button')
     expect(wrapper.find('.tmr-top-search__back').exists()).toBe(false)
   })
+
+  it('takes a text put in by the holder, raising nothing, and clears it with the clear icon', async () => {
+    const { field, wrapper } = bar()
+    ;(wrapper.vm as unknown as { fill(text: string): void }).fill('林小厨')
+    await wrapper.vm.$nextTick()
+    expect((field().element as HTMLInputElement).value).toBe('林小厨')
+    expect(wrapper.emitted('input')).toBeUndefined()
+    await wrapper.get('.tmr-top-search__clear').trigger('click')
+    expect((field().element as HTMLInputElement).value).toBe('')
+  })
 })

@@ -1,0 +1,2 @@
+export { default as LiveCard } from './LiveCard.vue'
+export { default as FollowedRoomCard } from './FollowedRoomCard.vue'
