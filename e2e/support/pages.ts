@@ -174,6 +174,10 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/point/orderDetail': 'order_id=P20261228000009',
   // The leisure goods page
   '/play/submit': 'product_id=301001',
+  // The leisure home, search, store page and group deals.
+  '/play/search': `keyword=${encodeURIComponent('农家乐')}`,
+  '/play/storeDetail': 'store_id=301',
+  '/play/detail': 'meal_id=30101',
   // The live room
   '/video/play2': 'storeId=5&roomId=3&sysRoomId=12',
   // The live centre opens without a query, and so does its search.

@@ -469,8 +469,8 @@ export interface StoreCard {
   man?: StoreReduction[] | null
   enter_parent_id?: Code
   store_is_takeaway?: Code
-  /** Goods rows; a leisure store lists its deals here as meal rows. */
-  goods?: { items?: Array<StoreGoods | MealCard> | null } | null
+  /** Goods rows; a leisure store lists its deals here as meal rows, and counts them in `records`. */
+  goods?: { items?: Array<StoreGoods | MealCard> | null; records?: Code } | null
   /** A restaurant's set meals. */
   meal?: { items?: MealCard[] | null } | null
   /** The store's category, on the restaurant lists. */
@@ -481,6 +481,12 @@ export interface StoreCard {
   meal_price?: Code
   /** A restaurant's deals, one "惠" line each on the restaurant home. */
   meal_base?: Array<{ meal_name?: string; meal_price?: Code }> | null
+  /** Distance from the user in metres, on the leisure lists. */
+  distance?: Code
+  /** A leisure store's category. */
+  store_category_name?: string
+  /** A leisure store's introduction: merchant markup. */
+  store_description?: string
 }
 
 /** A store as a catering order carries it. */

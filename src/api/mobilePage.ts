@@ -27,6 +27,12 @@ export const MobilePage = {
     'index.php?ctl=MobilePage&met=restaurant&typ=json',
     isOkRecord<DesignedPage>,
   ),
+  /** The leisure home's designed blocks: `data.page`. */
+  entertainment: endpoint<NoFields, DesignedPage>(
+    'GET',
+    'index.php?ctl=MobilePage&met=entertainment&typ=json',
+    isOkRecord<DesignedPage>,
+  ),
   /** A designed page by `page_id`. */
   page: endpoint<{ page_id: Code }, DesignedPage>(
     'GET',

@@ -49,7 +49,9 @@ function openList(kind: StoreListKind, fields?: () => Record<string, string>) {
       ? '/supermarket/index'
       : kind === 'restaurant'
         ? '/restaurant/index'
-        : '/food/index'
+        : kind === 'leisure'
+          ? '/play/index'
+          : '/food/index'
   const entry = createEntry(findRoute(route)!, route, {}, Page)
   mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
   fire(entry, 'load', {})
@@ -140,6 +142,14 @@ describe('useStoreList', () => {
       { keyword: 'A&B', enter_parent_id: '2', page: '1', rows: '10' },
       () => ({ keyword: 'A&B' }),
     ],
+    // Leisure venues come in the backend's order: no label, sort or order fields.
+    ['leisure', CateringBase.storeLists, { enter_parent_id: '3', page: '1', rows: '10' }, undefined],
+    [
+      'leisureSearch',
+      CateringBase.storeLists,
+      { keyword: '农家乐', enter_parent_id: '3', page: '1', rows: '10' },
+      () => ({ keyword: '农家乐' }),
+    ],
   ] as const)('the %s list asks its endpoint with its fields', async (kind, path, fields, own) => {
     const { stores } = openList(kind, own)
     stores.returnGps(HERE)
@@ -178,7 +188,7 @@ describe('useStoreList', () => {
     expect(sortTitlesOf(STORE_LISTS[kind])).toEqual(['综合', '销量', third])
   })
 
-  it.each(['restaurant', 'restaurantSearch'] as const)(
+  it.each(['restaurant', 'restaurantSearch', 'leisure', 'leisureSearch'] as const)(
     'the %s list asks the location component 200 ms after each show, and a cover drops the ask',
     async (kind) => {
       vi.useFakeTimers()

@@ -17,6 +17,8 @@ export type StoreCardKind =
   | 'brandSearch'
   | 'restaurant'
   | 'restaurantSearch'
+  | 'leisure'
+  | 'leisureSearch'
 
 /** The store lists near the user. */
 export type StoreListKind =
@@ -28,6 +30,8 @@ export type StoreListKind =
   | 'brandSearch'
   | 'restaurant'
   | 'restaurantSearch'
+  | 'leisure'
+  | 'leisureSearch'
 
 type Field = number | string
 
@@ -47,13 +51,18 @@ interface StoreListSetup {
   storedKeyword?: boolean
   /** The sort menu's titles (default `SORT_TITLES`): a restaurant's price is its spend per person. */
   sortTitles?: readonly string[]
+  /** A list without rows shows nothing at all (no picture, no footer). */
+  quietWhenEmpty?: boolean
 }
 
 const TAKEAWAY_STORE = '/food/storeDetail'
 const SUPERMARKET_STORE = '/supermarket/storeDetail'
 const RESTAURANT_STORE = '/restaurant/storeDetail'
+const LEISURE_STORE = '/play/storeDetail'
 /** `enter_parent_id` of the dine-in restaurants. */
 const RESTAURANTS = 2
+/** `enter_parent_id` of the leisure venues. */
+const LEISURE = 3
 
 /** What tells the five lists apart: the request and its fixed fields, chips, card, empty text and store page. */
 export const STORE_LISTS: Readonly<Record<StoreListKind, StoreListSetup>> = {
@@ -124,6 +133,27 @@ export const STORE_LISTS: Readonly<Record<StoreListKind, StoreListSetup>> = {
     card: 'restaurantSearch',
     emptyText: '未找到相关店铺~',
     storePage: RESTAURANT_STORE,
+    gpsDelay: 200,
+    storedKeyword: true,
+  },
+  // Leisure venues come in the backend's order for the place: no chips, no sort menu.
+  leisure: {
+    endpoint: CateringBase.storeLists,
+    fixed: { enter_parent_id: LEISURE },
+    chips: false,
+    card: 'leisure',
+    emptyText: '',
+    storePage: LEISURE_STORE,
+    gpsDelay: 200,
+    quietWhenEmpty: true,
+  },
+  leisureSearch: {
+    endpoint: CateringBase.storeLists,
+    fixed: { enter_parent_id: LEISURE },
+    chips: false,
+    card: 'leisureSearch',
+    emptyText: '未找到相关店铺~',
+    storePage: LEISURE_STORE,
     gpsDelay: 200,
     storedKeyword: true,
   },

@@ -1,5 +1,7 @@
 export { default as DealHead } from './DealHead.vue'
 export { default as DealRules } from './DealRules.vue'
 export { default as DealReviews } from './DealReviews.vue'
+export { default as VoucherCard } from './VoucherCard.vue'
+export { default as MealRow } from './MealRow.vue'
 export { useDealPage, type DealPageOptions, type DealReviews as DealReviewsData } from './useDealPage'
 export { default as DealBar } from './DealBar.vue'

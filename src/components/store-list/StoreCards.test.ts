@@ -7,6 +7,8 @@ import TakeawayCard from './TakeawayCard.vue'
 import TakeawaySearchCard from './TakeawaySearchCard.vue'
 import RestaurantCard from './RestaurantCard.vue'
 import RestaurantSearchCard from './RestaurantSearchCard.vue'
+import LeisureCard from './LeisureCard.vue'
+import LeisureSearchCard from './LeisureSearchCard.vue'
 
 const goods = (name: string) => ({
   product_name: name,
@@ -147,5 +149,50 @@ describe('the restaurant cards', () => {
   ])('draws no deal line for %s', (_, fields) => {
     const wrapper = mount(RestaurantCard, { props: { store: { ...RESTAURANT, ...fields } } })
     expect(wrapper.findAll('[data-testid="store-deal"]')).toHaveLength(0)
+  })
+})
+
+describe('the leisure cards', () => {
+  const LEISURE: StoreCard = {
+    store_id: 301,
+    store_name: '青禾农家乐',
+    store_logo: 'https://img.test/farm.png',
+    store_evaluation_rate: '4.9',
+    meal_price: '68',
+    store_category_name: '农家乐',
+    store_address: '城郊青禾村一组',
+    distance: 2300,
+    district: 9,
+    store_label_name: ['采摘', '垂钓'],
+    store_description: '<p>草莓季<b>亲子采摘</b></p>',
+    goods: { items: [], records: 6 },
+  }
+  const logoOf = (wrapper: ReturnType<typeof mount>) => wrapper.find('.store-logo img').attributes('src')
+
+  it('draws the home row: price per person, category, distance, labels, the introduction and the deal count', () => {
+    const wrapper = mount(LeisureCard, { props: { store: LEISURE } })
+    expect(wrapper.text()).toContain('4.9分')
+    expect(wrapper.text()).toContain('￥68/人')
+    expect(wrapper.text()).toContain('农家乐')
+    // The leisure lists give the distance as `distance`, not the restaurants' `district`.
+    expect(wrapper.text()).toContain('2km')
+    expect(texts(wrapper, '.store-card__label')).toEqual(['采摘', '垂钓'])
+    expect(wrapper.find('[data-testid="store-description"]').html()).toContain('<b>亲子采摘</b>')
+    expect(wrapper.find('[data-testid="store-deals"]').text()).toBe('查看其他6个优惠项目')
+    expect(logoOf(wrapper)).not.toBe(LEISURE.store_logo)
+  })
+
+  it('draws the search row with the full logo and no labels', () => {
+    const wrapper = mount(LeisureSearchCard, { props: { store: LEISURE } })
+    expect(texts(wrapper, '.store-card__label')).toEqual([])
+    expect(logoOf(wrapper)).toBe(LEISURE.store_logo)
+  })
+
+  it.each([
+    ['no deals', { goods: { records: 0 } }],
+    ['no goods', { goods: null }],
+  ])('draws no deal count for %s', (_, fields) => {
+    const wrapper = mount(LeisureCard, { props: { store: { ...LEISURE, ...fields } } })
+    expect(wrapper.find('[data-testid="store-deals"]').exists()).toBe(false)
   })
 })

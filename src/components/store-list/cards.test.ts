@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StoreCard } from '@/api/catering'
-import { goodsOf, labelsOf, minimumOf, reductionsOf } from './cards'
+import { dealCountOf, goodsOf, labelsOf, minimumOf, reductionsOf } from './cards'
 
 const goods = (name: string) => ({ product_name: name, product_image: '', product_unit_price: '9.9' })
 
@@ -52,5 +52,16 @@ describe('store card fields', () => {
     ['no goods list', undefined, 3, 0],
   ])('goods: %s', (_case, items, limit, count) => {
     expect(goodsOf({ goods: items === undefined ? null : { items } }, limit)).toHaveLength(count)
+  })
+
+  it.each([
+    ['a count', { records: 6 }, 6],
+    ['a count as text', { records: '3' }, 3],
+    ['none', { records: 0 }, 0],
+    ['no count', { items: [] }, 0],
+    ['no goods', null, 0],
+    ['a broken count', { records: 'many' }, 0],
+  ])('leisure deals besides: %s', (_case, goods, shown) => {
+    expect(dealCountOf({ goods })).toBe(shown)
   })
 })

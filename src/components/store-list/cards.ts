@@ -53,3 +53,9 @@ export function dealsOf(store: Pick<StoreCard, 'meal_base'>): DealLine[] {
     .filter((deal): deal is DealLine => isObject(deal) && hasText(deal.meal_name))
     .map((deal) => ({ meal_name: deal.meal_name, meal_price: deal.meal_price ?? '' }))
 }
+
+/** The number of deals a leisure row offers besides ("查看其他N个优惠项目"); 0 when it tells none. */
+export function dealCountOf(store: Pick<StoreCard, 'goods'>): number {
+  const count = Number(store.goods?.records)
+  return Number.isInteger(count) && count > 0 ? count : 0
+}
