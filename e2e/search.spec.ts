@@ -268,12 +268,13 @@ test.describe('global search', () => {
       '小城黄焖鸡',
       '麦香烘焙坊',
     ])
+    // The leisure stores come nearest first.
     await expect(play.locator('.store-suggestions__name')).toHaveText([
-      '青禾农家乐',
+      '时光电玩城',
+      '墨香剧本杀',
       '悦享足疗养生馆',
-      '星光KTV',
     ])
-    await expect(play).toContainText('周末采摘 县城人气第一')
+    await expect(play).toContainText('足疗按摩热销榜第2名')
     const [takeaway] = await backend.requests({ ctl: 'Catering_Base', met: 'takeawayLists' })
     expect(takeaway?.query).toMatchObject({ page: '1', rows: '3', sort: 'ASC', orderBy: 'score' })
     const [leisure] = await backend.requests({ ctl: 'Catering_Base', met: 'storeLists' })
@@ -283,9 +284,9 @@ test.describe('global search', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/food/storeDetail')
     await expect.poll(() => topQuery(page)).toEqual({ store_id: '204' })
     await page.goBack()
-    await play.getByText('青禾农家乐').click()
+    await play.getByText('悦享足疗养生馆').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/play/storeDetail')
-    await expect.poll(() => topQuery(page)).toEqual({ store_id: '301' })
+    await expect.poll(() => topQuery(page)).toEqual({ store_id: '302' })
   })
 })
 
