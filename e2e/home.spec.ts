@@ -227,6 +227,8 @@ test.describe('the home tab', () => {
   })
 
   test('shows the new-user gift once after a sign-in and removes its key', async ({ page, backend }) => {
+    // The gift's red packets are a signed-in user's.
+    await signedIn(page, backend)
     await dailyShown(page)
     await page.addInitScript((key) => {
       if (!sessionStorage.getItem('opened')) localStorage.setItem(key, JSON.stringify(1))

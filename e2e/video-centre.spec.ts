@@ -212,6 +212,8 @@ test.describe('the live centre', () => {
     await holdClock(page)
     await tab(page, '关注').click()
     await centre(page).locator('.van-nav-bar__left').click()
+    // The home page may still be loading: the centre has closed once it stands alone.
+    await expect.poll(async () => (await stack(page)).map((entry) => entry.path)).toEqual(['/index/index'])
     await page.clock.runFor(100)
     await page.clock.resume()
     await expect(topPage(page)).toHaveAttribute('data-route', '/index/index')
