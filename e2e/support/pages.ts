@@ -191,6 +191,12 @@ const MAIN_ROAD_QUERIES: Readonly<Record<string, string>> = {
   '/find/likeMessage': '',
   '/find/focusMessage': '',
   '/find/commentMessage': '',
+  // The house-viewing showcase opens without a query on every page.
+  '/watch_house/index': '',
+  '/watch_house/detail': '',
+  '/watch_house/houseTypeDetail': '',
+  '/watch_house/look': '',
+  '/watch_house/about': '',
   // The county services and their showcases open without a query.
   '/sever/fee': '',
   '/sever/sever': '',

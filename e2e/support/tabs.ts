@@ -41,3 +41,16 @@ export async function pullDown(page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
+
+/** Scrolls the shown page to `offset`, as a drag that stops there, and waits for its scroll event. */
+export async function scrollPageTo(page: Page, offset: number): Promise<void> {
+  await topPage(page).evaluate(
+    (el, to) =>
+      new Promise<void>((resolve) => {
+        if (Math.abs(el.scrollTop - to) < 1) return resolve()
+        el.addEventListener('scroll', () => resolve(), { once: true })
+        el.scrollTo(0, to)
+      }),
+    offset,
+  )
+}

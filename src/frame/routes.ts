@@ -584,6 +584,8 @@ const SIGN_IN: ReadonlyMap<string, SignInRule> = new Map([
   ...['/find/likeMessage', '/find/focusMessage', '/find/commentMessage'].map(
     (path) => [path, SIGN_IN_RETURNING] as const,
   ),
+  // The house-viewing booking and reservation forms.
+  ...['/watch_house/look', '/watch_house/about'].map((path) => [path, SIGN_IN_OVER] as const),
   // The personal home page, its follow lists, the recommendations and the fans.
   ...['/find/person', '/find/focusList', '/find/focusRecommend', '/find/fansList'].map(
     (path) => [path, SIGN_IN_OVER] as const,

@@ -1,0 +1,8 @@
+export { default as AdviserPopup } from './AdviserPopup.vue'
+export { default as HouseBuildings } from './HouseBuildings.vue'
+export { default as HouseChips } from './HouseChips.vue'
+export { default as HouseHeader } from './HouseHeader.vue'
+export { default as HouseUnitCard } from './HouseUnitCard.vue'
+export { default as HouseFormShell } from './HouseFormShell.vue'
+export { default as HouseRemark } from './HouseRemark.vue'
+export { default as HouseUnits } from './HouseUnits.vue'
