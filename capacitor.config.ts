@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   backgroundColor: '#F7F9FB',
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // The app hides the start screen once its first page is drawn (src/platform/appShell.ts).
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#F7F9FB' },
   },
 }
 

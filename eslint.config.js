@@ -130,7 +130,15 @@ const WIRE_LEVEL = ['src/**/*.test.ts', 'dev/**', 'e2e/**']
 export default defineConfigWithVueTs(
   {
     name: 'app/ignores',
-    ignores: ['dist/**', 'dist-e2e*/**', 'coverage/**', 'test-results/**', 'src/components.d.ts'],
+    ignores: [
+      'dist/**',
+      'dist-e2e*/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'test-results/**',
+      'src/components.d.ts',
+    ],
   },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,

@@ -4,7 +4,8 @@
  * pictures (64x64), the quick-jump glyphs, the page-builder title and coupon pictures, the
  * browse-task badge, the WeChat sign-in button, the empty-list picture (240x240) and the pictures of
  * the merchant's code verification (scan, not yet verified), the wallet's bill, coupon and empty-list
- * pictures, and the stand-in picture of a store or hotel without one (header).
+ * pictures, and the stand-in picture of a store or hotel without one (header); and the phone shells'
+ * launcher icons and start screens (android/, ios/) from the start-screen mark.
  *
  *   npx tsx tools/draw-icons.ts
  *
@@ -1117,3 +1118,121 @@ write(
     { shape: roundedRect(104, 168, 32, 36, 4), colour: hex('#FFFFFF') },
   ]),
 )
+
+// ---------------------------------------------------------------------------------------------------------
+// The phone shells: launcher icons and start screens at the sizes each platform asks for, all from the
+// start-screen mark above. Written into android/ and ios/ (the files the Capacitor templates name).
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+const ANDROID_RES = join(ROOT, 'android', 'app', 'src', 'main', 'res')
+const IOS_ASSETS = join(ROOT, 'ios', 'App', 'App', 'Assets.xcassets')
+/** The shell's background colour (capacitor.config.ts), behind the start-screen mark. */
+const GROUND = hex('#F7F9FB')
+
+function writeShellPicture(file: string, size: Size, rgba: Uint8Array) {
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, encodePng(...dims(size), rgba))
+  console.log(`wrote ${file}`)
+}
+
+/** The mark's "T" with its centre moved to (cx, cy) and grown by k. */
+const placedT = (cx: number, cy: number, k: number): Sdf => {
+  // The centre of the T's ink on the logo's grid.
+  const [tx, ty] = [96, 102]
+  return (x, y) => logoT((x - cx) / k + tx, (y - cy) / k + ty) * k
+}
+
+/** The square icon: the red ground (rounded, round, or edge to edge) with the white "T". */
+function launcherIcon(size: number, ground: 'rounded' | 'round' | 'square'): Uint8Array {
+  const shape =
+    ground === 'round'
+      ? circle(size / 2, size / 2, size / 2)
+      : ground === 'rounded'
+        ? roundedSquare(0, 0, size, size * 0.22)
+        : roundedSquare(-1, -1, size + 2, 0)
+  return paint(size, [
+    { shape, colour: RED },
+    { shape: placedT(size / 2, size / 2, size / LOGO), colour: WHITE },
+  ])
+}
+
+/** A start screen: the mark in the middle of the shell's background colour. */
+function startScreen(width: number, height: number): Uint8Array {
+  const mark = Math.round(Math.min(width, height) * 0.25)
+  const logo = paint(mark, [
+    { shape: roundedSquare(0, 0, mark, (mark * 44) / LOGO), colour: RED },
+    { shape: placedT(mark / 2, mark / 2, mark / LOGO), colour: WHITE },
+  ])
+  const rgba = new Uint8Array(width * height * 4)
+  const [left, top] = [Math.floor((width - mark) / 2), Math.floor((height - mark) / 2)]
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4
+      const inside = x >= left && x < left + mark && y >= top && y < top + mark
+      const m = inside ? ((y - top) * mark + (x - left)) * 4 : -1
+      const a = m >= 0 ? logo[m + 3]! / 255 : 0
+      for (let c = 0; c < 3; c++)
+        rgba[o + c] = Math.round((m >= 0 ? logo[m + c]! : 0) * a + GROUND[c]! * (1 - a))
+      rgba[o + 3] = 255
+    }
+  }
+  return rgba
+}
+
+// Android launcher icons: 48 dp, and the adaptive icon's 108 dp foreground (the mark inside the middle
+// 66 dp that every launcher mask keeps) over the red background colour.
+const DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+] as const
+for (const [density, scale] of DENSITIES) {
+  const icon = 48 * scale
+  const foreground = 108 * scale
+  const dir = join(ANDROID_RES, `mipmap-${density}`)
+  writeShellPicture(join(dir, 'ic_launcher.png'), icon, launcherIcon(icon, 'rounded'))
+  writeShellPicture(join(dir, 'ic_launcher_round.png'), icon, launcherIcon(icon, 'round'))
+  writeShellPicture(
+    join(dir, 'ic_launcher_foreground.png'),
+    foreground,
+    paint(foreground, [
+      { shape: placedT(foreground / 2, foreground / 2, (foreground * 0.42) / 100), colour: WHITE },
+    ]),
+  )
+}
+
+// Android start screens: 320x480 dp in portrait and landscape at each density (as the template has them).
+const SPLASH_DP: Record<(typeof DENSITIES)[number][0], readonly [number, number]> = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+}
+for (const [density] of DENSITIES) {
+  const [short, long] = SPLASH_DP[density]
+  writeShellPicture(
+    join(ANDROID_RES, `drawable-port-${density}`, 'splash.png'),
+    [short, long],
+    startScreen(short, long),
+  )
+  writeShellPicture(
+    join(ANDROID_RES, `drawable-land-${density}`, 'splash.png'),
+    [long, short],
+    startScreen(long, short),
+  )
+}
+writeShellPicture(join(ANDROID_RES, 'drawable', 'splash.png'), [480, 320], startScreen(480, 320))
+
+// iOS: one 1024x1024 app icon without transparency (the system rounds its corners), and the 2732x2732
+// start screen at its three scales.
+writeShellPicture(
+  join(IOS_ASSETS, 'AppIcon.appiconset', 'AppIcon-512@2x.png'),
+  1024,
+  launcherIcon(1024, 'square'),
+)
+const iosSplash = startScreen(2732, 2732)
+for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'])
+  writeShellPicture(join(IOS_ASSETS, 'Splash.imageset', name), 2732, iosSplash)

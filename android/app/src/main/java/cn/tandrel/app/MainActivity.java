@@ -1,0 +1,5 @@
+package cn.tandrel.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
