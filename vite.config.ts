@@ -20,6 +20,9 @@ const FIRST_PAGE = 'page-index-index'
 /** A module that this many pages need is part of the page kit, fetched as one file. */
 const KIT_SHARE_COUNT = 8
 
+/** The adapters' phone halves and the shell's plugins (the core of Capacitor runs in every build). */
+const PHONE_SHELL = /\/src\/platform\/phone\/|\/node_modules\/(?:@capacitor\/(?!core\/)|html5-qrcode\/)/
+
 /** Every page file ("src/pages/<area>/<page>.vue"), as module ids. */
 const PAGE_FILES = readdirSync(source('pages'), { withFileTypes: true })
   .filter((area) => area.isDirectory())
@@ -61,6 +64,13 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
+            {
+              // The phone halves of the adapters and the shell's plugins, fetched only inside the app shell.
+              name: (id: string) => (PHONE_SHELL.test(id) ? 'phone-shell' : null),
+              debugName: 'the phone shell',
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
             {
               name: firstPageChunk(
                 FIRST_PAGE,

@@ -3,6 +3,7 @@ import App from './App.vue'
 import { installPageFunctions, pageFunctions } from '@/core/pageFunctions'
 import { mergeStoredUser } from '@/core/loginStore'
 import { storage } from '@/platform/storage'
+import { appShell } from '@/platform/appShell'
 import {
   getCurrentPages,
   pageScrollTo,
@@ -65,6 +66,7 @@ void pageStack.start().then(() => {
   // The start screen stays until the first page has been drawn.
   requestAnimationFrame(() => {
     document.getElementById('start-screen')?.remove()
+    appShell.firstPageDrawn()
     firstPageDrawn()
   })
 })

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { jump } from '@/core/navigation'
 import { currentPath } from '@/frame/stack'
 import {
+  appLinkRoute,
   goDifGood,
   goDifStore,
   goIcon,
@@ -237,5 +238,18 @@ describe('the movers', () => {
   ])('goDifGood%j pushes %s', (args, route) => {
     goDifGood(...args)
     expect(jump).toHaveBeenCalledExactlyOnceWith(route)
+  })
+})
+
+describe('appLinkRoute', () => {
+  it.each([
+    ["the web build's shared link", `${SITE}/goods/detail?id=1`, '/goods/detail?id=1'],
+    ['a shared link of a tab', `${SITE}/index/index`, '/index/index'],
+    ["the app's scheme", 'tandrel://pages/goods/detail?id=1&store_id=2', '/goods/detail?id=1&store_id=2'],
+    ["the app's scheme with a slash", 'tandrel:///pages/shop/index', '/shop/index'],
+    ['a link that names no page', 'https://shop.example.com/about', undefined],
+    ['a link that is no address', 'not a link', undefined],
+  ])('reads %s', (_case, url, route) => {
+    expect(appLinkRoute(url)).toBe(route)
   })
 })

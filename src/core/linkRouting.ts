@@ -1,6 +1,7 @@
 import { jump } from '@/core/navigation'
 import { currentPath } from '@/frame/stack'
 import { withQuery } from '@/frame/query'
+import { routeOfHash } from '@/frame/history'
 import type { Code } from '@/api/reply'
 
 /** A code the backend sends as a number or as its text; compared by value. */
@@ -108,6 +109,24 @@ export function iconRouteOf(link: IconLink, name: LinkName, topPath: string | un
   if (!isWebAddress(text)) return withName(text, name)
   if (text.includes('pages')) return ownPageRoute(text, name, topPath)
   return withQuery('/index/url', { url: text })
+}
+
+/**
+ * The route of a link that opened the app: the web build's address ("https://host/wap/#/pages/goods/detail?id=1")
+ * or the app's scheme ("tandrel://pages/goods/detail?id=1"); nothing for a link that names no page here.
+ */
+export function appLinkRoute(url: string): string | undefined {
+  let link: URL
+  try {
+    link = new URL(url)
+  } catch {
+    return undefined
+  }
+  const inHash = routeOfHash(link.hash)
+  if (inHash) return inHash
+  const path = `/${link.host}${link.pathname}`
+  const at = path.indexOf('/pages/')
+  return at >= 0 ? `${path.slice(at + '/pages'.length)}${link.search}` : undefined
 }
 
 /** Opens the page a banner, icon, popup or scanned code links to. */

@@ -1,3 +1,4 @@
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 export interface DownloadResult {
@@ -50,4 +51,19 @@ const webAppUpdate: AppUpdateAdapter = {
   },
 }
 
-export const appUpdate = adapter<AppUpdateAdapter>('appUpdate', webAppUpdate)
+/** The installer an Android package needs; no plugin of the shell installs one yet. */
+export const INSTALL_UNAVAILABLE_TEXT = '当前版本暂不支持应用内安装，请前往应用商店更新'
+
+/**
+ * Inside the shell the package is downloaded into the app's cache (the filesystem plugin, fetched on the
+ * first download); installing it needs an installer plugin the shell does not have, so it says so.
+ */
+const phoneAppUpdate: AppUpdateAdapter = {
+  ...webAppUpdate,
+  download: async (url, onProgress) => (await import('./phone/appUpdate')).phoneDownload(url, onProgress),
+  async install() {
+    throw new Error(INSTALL_UNAVAILABLE_TEXT)
+  },
+}
+
+export const appUpdate = adapter<AppUpdateAdapter>('appUpdate', isNative() ? phoneAppUpdate : webAppUpdate)

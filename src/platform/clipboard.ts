@@ -1,3 +1,4 @@
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 export interface ClipboardAdapter {
@@ -32,4 +33,9 @@ const webClipboard: ClipboardAdapter = {
   },
 }
 
-export const clipboard = adapter<ClipboardAdapter>('clipboard', webClipboard)
+/** The shell's clipboard, fetched on the first copy. */
+const phoneClipboard: ClipboardAdapter = {
+  setText: async (text) => (await import('./phone/clipboard')).phoneClipboard.setText(text),
+}
+
+export const clipboard = adapter<ClipboardAdapter>('clipboard', isNative() ? phoneClipboard : webClipboard)

@@ -1,3 +1,4 @@
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 /** Keyboard height changes and hiding the keyboard (filled in with the live room). */
@@ -37,4 +38,22 @@ const webKeyboard: KeyboardAdapter = {
   },
 }
 
-export const keyboard = adapter<KeyboardAdapter>('keyboard', webKeyboard)
+/** The shell's keyboard plugin, fetched when a page first follows the keyboard. */
+const phoneKeyboard: KeyboardAdapter = {
+  onHeightChange(handler) {
+    let stop: (() => void) | undefined
+    let stopped = false
+    void import('./phone/keyboard').then((phone) => {
+      if (!stopped) stop = phone.phoneKeyboard.onHeightChange(handler)
+    })
+    return () => {
+      stopped = true
+      stop?.()
+    }
+  },
+  hide() {
+    void import('./phone/keyboard').then((phone) => phone.phoneKeyboard.hide())
+  },
+}
+
+export const keyboard = adapter<KeyboardAdapter>('keyboard', isNative() ? phoneKeyboard : webKeyboard)

@@ -2,6 +2,7 @@ import { Geocoder } from '@/api/geocoder'
 import { apiDirect, baseUrl, NETWORK_TIMEOUT } from '@/settings'
 import { wgs84ToGcj02, type LatLng } from './gcj02'
 import { http } from './http'
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 export type { LatLng }
@@ -51,7 +52,7 @@ const geocoderUrl: string =
 const geocoderKey: string = env.VITE_GEOCODER_KEY ?? ''
 
 // A phone indoors can take a while for its first fix; longer than this and the user has given up.
-const FIX_TIMEOUT = 15000
+export const FIX_TIMEOUT = 15000
 
 interface RegeoReply {
   status?: unknown
@@ -137,8 +138,19 @@ const webLocation: LocationAdapter = {
   },
 }
 
+/**
+ * The shell's location plugin for fixes and the permission, fetched on first use; addresses come from
+ * the same geocoding service. The app's settings page cannot be opened without a plugin of its own.
+ */
+const phoneLocation: LocationAdapter = {
+  locate: async () => (await import('./phone/location')).phoneFix(),
+  reverseGeocode: (point) => webLocation.reverseGeocode(point),
+  enabled: async () => (await import('./phone/location')).phoneLocationEnabled(),
+  openSettings: async () => false,
+}
+
 // Not named `location`, which would hide the browser's own global in every module that imports it.
-export const geolocation = adapter<LocationAdapter>('location', webLocation)
+export const geolocation = adapter<LocationAdapter>('location', isNative() ? phoneLocation : webLocation)
 
 // A browser has no map chooser: it offers the place where the user stands, named by the geocoder.
 const webMapPicker: MapPickerAdapter = {

@@ -1,3 +1,4 @@
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 /** A picture or video the user picked, ready to upload. */
@@ -169,4 +170,13 @@ const webMedia: MediaAdapter = {
   },
 }
 
-export const media = adapter<MediaAdapter>('media', webMedia)
+/**
+ * Pictures come from the shell's camera plugin, fetched on the first pick; videos, shrinking and freeing
+ * work in the shell's web view as in a browser (its file chooser offers the camera and the album).
+ */
+const phoneMedia: MediaAdapter = {
+  ...webMedia,
+  pickImages: async (options) => (await import('./phone/media')).phonePickImages(options),
+}
+
+export const media = adapter<MediaAdapter>('media', isNative() ? phoneMedia : webMedia)

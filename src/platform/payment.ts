@@ -1,3 +1,4 @@
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 /** WeChat Pay app payment, as the provider takes it. */
@@ -42,6 +43,18 @@ const webPayment: PaymentAdapter = {
   wechatPay: () => unavailable('wxpay'),
 }
 
+/**
+ * Inside the app shell Alipay and WeChat Pay need each provider's own SDK in the Android and iOS
+ * projects. This is where such an SDK plugs in: until one is added, both report that they are not
+ * available, as in a browser, and the user can pay from the balance.
+ */
+export const paymentSdkBridge: PaymentAdapter = {
+  alipay: () =>
+    Promise.reject<void>({ errMsg: 'requestPayment:fail alipay SDK is not available in this app' }),
+  wechatPay: () =>
+    Promise.reject<void>({ errMsg: 'requestPayment:fail wxpay SDK is not available in this app' }),
+}
+
 /** Builds served with the sample backend pay through its sheet; production builds do not contain it. */
 const samplePayment: PaymentAdapter = {
   alipay: async (orderString) => (await import('./samplePayment')).samplePayment.alipay(orderString),
@@ -50,5 +63,5 @@ const samplePayment: PaymentAdapter = {
 
 export const payment = adapter<PaymentAdapter>(
   'payment',
-  import.meta.env.VITE_SAMPLE_PAYMENT ? samplePayment : webPayment,
+  import.meta.env.VITE_SAMPLE_PAYMENT ? samplePayment : isNative() ? paymentSdkBridge : webPayment,
 )

@@ -10,7 +10,8 @@ vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: { addListener: vi.fn(), schedule: vi.fn() },
 }))
 
-const { push, pushMessageOf } = await import('./push')
+const { pushMessageOf } = await import('./push')
+const { phonePush: push } = await import('./phone/push')
 
 type Listener = (event: unknown) => void
 function listenerOf(plugin: { addListener: unknown }, event: string): Listener {

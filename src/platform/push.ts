@@ -1,5 +1,4 @@
-import { LocalNotifications } from '@capacitor/local-notifications'
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
+import type { PushNotificationSchema } from '@capacitor/push-notifications'
 import { isNative } from './native'
 import { adapter } from './testHooks'
 
@@ -32,9 +31,6 @@ const webPush: PushAdapter = {
   },
 }
 
-/** The push client gives up waiting for its registration after this long. */
-const REGISTRATION_TIMEOUT_MS = 15000
-
 function payloadOf(value: unknown): unknown {
   if (typeof value !== 'string') return value
   try {
@@ -54,52 +50,18 @@ export function pushMessageOf(notification: PushNotificationSchema): PushMessage
   }
 }
 
-let lastNoticeId = 0
-/** A new id for every notice, so that none takes the place of an earlier one. */
-function nextNoticeId(): number {
-  lastNoticeId = Math.max(lastNoticeId + 1, Date.now() % 2_000_000_000)
-  return lastNoticeId
-}
-
-const nativePush: PushAdapter = {
-  async clientId() {
-    const permission = await PushNotifications.requestPermissions()
-    if (permission.receive !== 'granted') return ''
-    return new Promise<string>((resolve) => {
-      const giveUp = setTimeout(() => resolve(''), REGISTRATION_TIMEOUT_MS)
-      void PushNotifications.addListener('registration', (token) => {
-        clearTimeout(giveUp)
-        resolve(token.value)
-      })
-      void PushNotifications.addListener('registrationError', () => {
-        clearTimeout(giveUp)
-        resolve('')
-      })
-      void PushNotifications.register()
-    })
-  },
+/** The shell's push and notice plugins, fetched when the app first asks for them. */
+const phonePush: PushAdapter = {
+  clientId: async () => (await import('./phone/push')).phonePush.clientId(),
   onReceive(handler) {
-    void PushNotifications.addListener('pushNotificationReceived', (notification) =>
-      handler(pushMessageOf(notification)),
-    )
+    void import('./phone/push').then((phone) => phone.phonePush.onReceive(handler))
   },
   onTap(handler) {
-    void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      handler(pushMessageOf(action.notification)),
-    )
-    void LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
-      handler({
-        title: action.notification.title,
-        content: action.notification.body,
-        payload: action.notification.extra,
-      }),
-    )
+    void import('./phone/push').then((phone) => phone.phonePush.onTap(handler))
   },
-  notify({ title, content, payload }) {
-    void LocalNotifications.schedule({
-      notifications: [{ id: nextNoticeId(), title, body: content, extra: payload }],
-    })
+  notify(message) {
+    void import('./phone/push').then((phone) => phone.phonePush.notify(message))
   },
 }
 
-export const push = adapter<PushAdapter>('push', isNative() ? nativePush : webPush)
+export const push = adapter<PushAdapter>('push', isNative() ? phonePush : webPush)

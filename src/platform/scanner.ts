@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core'
 import { isNative } from './native'
 import { adapter } from './testHooks'
 
@@ -18,25 +17,9 @@ export interface ScannerAdapter {
   scan(): Promise<ScanOutcome>
 }
 
-/** The app shell's scanner plugin. */
-interface CodeScannerPlugin {
-  scan(): Promise<{ text?: string; cancelled?: boolean }>
-}
-
-const CodeScanner = registerPlugin<CodeScannerPlugin>('CodeScanner')
-
-const nativeScanner: ScannerAdapter = {
-  async scan() {
-    try {
-      const { text, cancelled } = await CodeScanner.scan()
-      if (cancelled) return { kind: 'cancelled' }
-      return text ? { kind: 'scanned', text } : { kind: 'failed' }
-    } catch (failure) {
-      // A shell built without the plugin answers "not implemented".
-      const code = typeof failure === 'object' && failure !== null ? Reflect.get(failure, 'code') : ''
-      return code === 'UNIMPLEMENTED' ? { kind: 'unavailable' } : { kind: 'failed' }
-    }
-  },
+/** The shell's scanner, fetched on the first scan. */
+const phoneScanner: ScannerAdapter = {
+  scan: async () => (await import('./phone/scanner')).phoneScanner.scan(),
 }
 
 /** The part of the Barcode Detection API used here (TypeScript's DOM types leave it out). */
@@ -125,4 +108,4 @@ const webScanner: ScannerAdapter = {
   },
 }
 
-export const scanner = adapter<ScannerAdapter>('scanner', isNative() ? nativeScanner : webScanner)
+export const scanner = adapter<ScannerAdapter>('scanner', isNative() ? phoneScanner : webScanner)

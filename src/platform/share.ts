@@ -1,6 +1,7 @@
 import { clipboard } from './clipboard'
 import { adapter } from './testHooks'
-import { wechat, wechatFailureText, type ShareScene } from './wechat'
+import { isNative } from './native'
+import { wechat, wechatFailureText, type ShareContent, type ShareScene } from './wechat'
 
 /** A web page shared into a chat. */
 export interface SharedPage {
@@ -47,48 +48,58 @@ async function copyLink(href: string): Promise<ShareOutcome> {
   }
 }
 
-async function sharePageIn(scene: ShareScene, page: SharedPage): Promise<ShareOutcome> {
-  // On a phone with WeChat the app's own bridge shares into a chat or to Moments.
-  if (await wechat.available()) {
-    try {
-      await wechat.share({ kind: 'web', scene, ...page })
-      return { kind: 'shared' }
-    } catch (failure) {
-      const message = wechatFailureText(failure)
-      return CANCEL.test(message) ? { kind: 'cancelled' } : { kind: 'failed', message }
-    }
+/**
+ * The system's share sheet: a page (undefined when there is no sheet, or it refused without the user
+ * giving up: the link is copied instead) and a picture.
+ */
+export interface ShareSheet {
+  sharePage(page: SharedPage): Promise<ShareOutcome | undefined>
+  sharePicture(imageUrl: string): Promise<ShareOutcome>
+}
+
+async function throughWechat(content: ShareContent): Promise<ShareOutcome> {
+  try {
+    await wechat.share(content)
+    return { kind: 'shared' }
+  } catch (failure) {
+    const message = wechatFailureText(failure)
+    return CANCEL.test(message) ? { kind: 'cancelled' } : { kind: 'failed', message }
   }
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+}
+
+/** Sharing as the app does it: into WeChat where the app can, else through `sheet`, else a copied link. */
+export function shareThrough(sheet: ShareSheet): ShareAdapter {
+  const sharePageIn = async (scene: ShareScene, page: SharedPage): Promise<ShareOutcome> => {
+    // On a phone with WeChat the app's own bridge shares into a chat or to Moments.
+    if (await wechat.available()) return throughWechat({ kind: 'web', scene, ...page })
+    return (await sheet.sharePage(page)) ?? copyLink(page.href)
+  }
+  return {
+    sharePage: (page) => sharePageIn('session', page),
+    sharePageToMoments: (page) => sharePageIn('timeline', { ...page, summary: '' }),
+    async sharePicture(imageUrl) {
+      if (await wechat.available()) return throughWechat({ kind: 'image', scene: 'session', imageUrl })
+      return sheet.sharePicture(imageUrl)
+    },
+  }
+}
+
+const browserSheet: ShareSheet = {
+  async sharePage(page) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return undefined
     try {
       await navigator.share({ title: page.title, text: page.summary, url: page.href })
       return { kind: 'shared' }
     } catch (failure) {
-      if (isAbort(failure)) return { kind: 'cancelled' }
       // A browser that refuses the share sheet here (no user gesture, a policy) can still copy the link.
+      return isAbort(failure) ? { kind: 'cancelled' } : undefined
     }
-  }
-  return copyLink(page.href)
-}
-
-const webShare: ShareAdapter = {
-  sharePage: (page) => sharePageIn('session', page),
-  sharePageToMoments: (page) => sharePageIn('timeline', { ...page, summary: '' }),
-  async sharePicture(imageUrl) {
-    if (await wechat.available()) {
-      try {
-        await wechat.share({ kind: 'image', scene: 'session', imageUrl })
-        return { kind: 'shared' }
-      } catch (failure) {
-        const message = wechatFailureText(failure)
-        return CANCEL.test(message) ? { kind: 'cancelled' } : { kind: 'failed', message }
-      }
-    }
-    return shareFile(imageUrl)
   },
+  sharePicture: (imageUrl) => shareFile(imageUrl),
 }
 
 /** The picture as a file for the system's share sheet; undefined when it cannot be had as an image. */
-async function pictureFile(imageUrl: string): Promise<File | undefined> {
+export async function pictureFile(imageUrl: string): Promise<File | undefined> {
   try {
     const response = await fetch(imageUrl)
     const blob = await response.blob()
@@ -116,4 +127,10 @@ async function shareFile(imageUrl: string): Promise<ShareOutcome> {
   }
 }
 
-export const share = adapter<ShareAdapter>('share', webShare)
+/** The shell's share sheet, fetched on the first share that needs it. */
+const phoneSheet: ShareSheet = {
+  sharePage: async (page) => (await import('./phone/share')).phoneShareSheet.sharePage(page),
+  sharePicture: async (imageUrl) => (await import('./phone/share')).phoneShareSheet.sharePicture(imageUrl),
+}
+
+export const share = adapter<ShareAdapter>('share', shareThrough(isNative() ? phoneSheet : browserSheet))

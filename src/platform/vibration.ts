@@ -1,3 +1,4 @@
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 export interface VibrationAdapter {
@@ -10,4 +11,11 @@ const webVibration: VibrationAdapter = {
   },
 }
 
-export const vibration = adapter<VibrationAdapter>('vibration', webVibration)
+/** The shell's haptics, fetched on the first buzz. */
+const phoneVibration: VibrationAdapter = {
+  vibrateShort() {
+    void import('./phone/vibration').then((phone) => phone.phoneVibration.vibrateShort())
+  },
+}
+
+export const vibration = adapter<VibrationAdapter>('vibration', isNative() ? phoneVibration : webVibration)

@@ -1,3 +1,4 @@
+import { isNative } from './native'
 import { adapter } from './testHooks'
 
 export interface WechatAuthorization {
@@ -56,4 +57,16 @@ const webWechat: WechatAdapter = {
   share: () => unsupported('分享'),
 }
 
-export const wechat = adapter<WechatAdapter>('wechat', webWechat)
+/**
+ * Inside the app shell WeChat sign-in and sharing need WeChat's own SDK in the Android and iOS projects.
+ * This is where it plugs in: until it is added, WeChat is not available, so the pages offer the other
+ * ways (phone sign-in, the system share sheet) as in a browser.
+ */
+export const wechatSdkBridge: WechatAdapter = {
+  available: async () => false,
+  authorize: () => unsupported('登录'),
+  profile: () => unsupported('登录'),
+  share: () => unsupported('分享'),
+}
+
+export const wechat = adapter<WechatAdapter>('wechat', isNative() ? wechatSdkBridge : webWechat)
