@@ -5,10 +5,11 @@ import { storage } from '@/platform/storage'
 import { launchApp, registerPushClient } from './appLaunch'
 import { appShow } from './appCheck'
 import { $state, logout } from './loginStore'
-import { toConnect } from './appSocket'
+import { resumeAppSocket, toConnect } from './appSocket'
+import { appShell, type AppShellHandlers } from '@/platform/appShell'
 import { $post } from './request'
 
-vi.mock('./appSocket', () => ({ toConnect: vi.fn(), closeAppSocket: vi.fn() }))
+vi.mock('./appSocket', () => ({ toConnect: vi.fn(), closeAppSocket: vi.fn(), resumeAppSocket: vi.fn() }))
 vi.mock('./appUpdate', () => ({ appUpdate: vi.fn() }))
 vi.mock('./request', () => ({ $post: vi.fn(), $get: vi.fn() }))
 
@@ -78,6 +79,18 @@ describe('app launch', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(appShow.value).toBeUndefined()
+  })
+})
+
+describe("the shell's events", () => {
+  it('opens a dropped socket again when the app comes to the front, not when it goes away', () => {
+    let handlers: AppShellHandlers | undefined
+    vi.spyOn(appShell, 'start').mockImplementation((given) => (handlers = given))
+    launchApp()
+    handlers?.state(false)
+    expect(resumeAppSocket).not.toHaveBeenCalled()
+    handlers?.state(true)
+    expect(resumeAppSocket).toHaveBeenCalledOnce()
   })
 })
 

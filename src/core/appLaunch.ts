@@ -2,13 +2,10 @@ import type { UserInfo } from '@/api/account'
 import { push, type PushMessage } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { appShell } from '@/platform/appShell'
-import { takeBackKey } from '@/frame/stack'
-import { findRoute } from '@/frame/routes'
-import { splitRoute } from '@/frame/query'
+import { pageStack } from '@/frame/stack'
 import { appCheck } from './appCheck'
-import { appLinkRoute } from './linkRouting'
-import { jump } from './navigation'
-import { closeAppSocket, toConnect } from './appSocket'
+import { openAppLink } from './linkRouting'
+import { closeAppSocket, resumeAppSocket, toConnect } from './appSocket'
 import { storedUser } from './loginStore'
 import { $login, connectSessionSocket } from './session'
 import { orderNewOder, storeNewOders } from './sounds'
@@ -26,8 +23,9 @@ function onPushReceived(message: PushMessage): void {
 }
 
 /**
- * App launch, once, before the first page opens: the shell's back key and opened links, push handlers, the stored sign-in (so the first page
- * already sees a returning user signed in), then the sign-in switch and the silent update check.
+ * App launch, once, before the first page opens: push handlers, the shell's back key, opened links and
+ * return to the front, the stored sign-in (so the first page already sees a returning user signed in),
+ * then the sign-in switch and the silent update check.
  * `later` runs those checks when the caller sees fit (the app: once the first page is drawn).
  */
 export function launchApp(later: (checks: () => void) => void = (checks) => checks()): void {
@@ -36,12 +34,11 @@ export function launchApp(later: (checks: () => void) => void = (checks) => chec
   push.onTap(() => undefined)
   push.onReceive(onPushReceived)
   appShell.start({
-    back: takeBackKey,
-    link(url) {
-      const route = appLinkRoute(url)
-      if (route && findRoute(splitRoute(route).path)) jump(route)
+    back: () => pageStack.backKey(),
+    link: openAppLink,
+    state(active) {
+      if (active) void resumeAppSocket()
     },
-    state() {},
   })
   const record = storedUser()
   if (record?.user_id !== undefined && record.key !== undefined) $login(record as UserInfo, 1)

@@ -1,7 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { socket, type SocketConnection, type SocketHandlers } from '@/platform/socket'
 import { audio } from '@/platform/audio'
-import { closeAppSocket, setSocketHandler, socketAddressAllowed, toConnect, KEEPALIVE_MS } from './appSocket'
+import {
+  closeAppSocket,
+  resumeAppSocket,
+  setSocketHandler,
+  socketAddressAllowed,
+  toConnect,
+  KEEPALIVE_MS,
+} from './appSocket'
 import { $get } from './request'
 
 vi.mock('./request', () => ({ $get: vi.fn() }))
@@ -22,6 +29,11 @@ class FakeConnection implements SocketConnection {
   }
   on(next: SocketHandlers) {
     Object.assign(this.handlers, next)
+  }
+  /** The server or the network ends the connection. */
+  drops() {
+    this.closed = true
+    this.handlers.close?.(1006)
   }
   serverSends(record: unknown) {
     this.handlers.message?.(typeof record === 'string' ? record : JSON.stringify(record))
@@ -157,6 +169,29 @@ describe('app socket', () => {
     answer(configReply())
     await opening
     expect(connections).toEqual([])
+  })
+})
+
+describe('the app back at the front', () => {
+  it.each([
+    ['opens a socket again that dropped while the app was away', (c: FakeConnection) => c.drops(), 2],
+    ['leaves an open socket alone', () => undefined, 1],
+    ['leaves a socket closed that the app closed itself', () => closeAppSocket(), 1],
+  ])('%s', async (_, meanwhile, opened) => {
+    const first = await open()
+    meanwhile(first)
+    await resumeAppSocket()
+    await resumeAppSocket()
+    expect(connections).toHaveLength(opened)
+    expect(connections.at(-1)?.url).toBe(ADDRESS)
+  })
+
+  it('opens nothing on a second return once the socket is open again', async () => {
+    ;(await open()).drops()
+    await resumeAppSocket()
+    vi.mocked($get).mockClear()
+    await resumeAppSocket()
+    expect($get).not.toHaveBeenCalled()
   })
 })
 

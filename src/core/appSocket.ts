@@ -13,6 +13,8 @@ export type SocketRecord = Record<string, unknown>
 
 let connection: SocketConnection | undefined
 let keepAlive: ReturnType<typeof setInterval> | undefined
+/** The open socket was closed from the far side (the server, the network, or the phone while the app was away). */
+let dropped = false
 /** Bumped by every opening and closing, so a late `getConfig` reply of an earlier opening opens nothing. */
 let generation = 0
 
@@ -73,10 +75,14 @@ async function openAppSocket(): Promise<void> {
     console.warn('[socket] refused an unencrypted socket address')
     return
   }
-  connection = socket.connect(address, NETWORK_TIMEOUT)
+  const opened = socket.connect(address, NETWORK_TIMEOUT)
+  connection = opened
   connection.on({
     open: () => console.info('[socket] open'),
-    close: (code) => console.info('[socket] closed', code),
+    close(code) {
+      console.info('[socket] closed', code)
+      if (connection === opened) dropped = true
+    },
     error: () => console.warn('[socket] error'),
   })
   setSocketHandler()
@@ -86,6 +92,7 @@ async function openAppSocket(): Promise<void> {
 /** Closes the app socket; closing a closed socket does nothing. The keep-alive timer goes on. */
 export function closeAppSocket(): void {
   generation += 1
+  dropped = false
   connection?.close()
   connection = undefined
 }
@@ -95,4 +102,12 @@ export function toConnect(mode: number | string, payload?: unknown): Promise<voi
   if (Number(mode) === 1) return openAppSocket()
   send(JSON.stringify(payload))
   return Promise.resolve()
+}
+
+/**
+ * The app came back to the front: a socket that dropped while it was away opens again. One the app closed
+ * itself (sign-out, the live room) stays closed until the next sign-in.
+ */
+export function resumeAppSocket(): Promise<void> {
+  return dropped ? openAppSocket() : Promise.resolve()
 }

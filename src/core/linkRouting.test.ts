@@ -9,6 +9,7 @@ import {
   goodsPageOf,
   iconRouteOf,
   isWebAddress,
+  openAppLink,
   storePageOf,
 } from './linkRouting'
 
@@ -251,5 +252,19 @@ describe('appLinkRoute', () => {
     ['a link that is no address', 'not a link', undefined],
   ])('reads %s', (_case, url, route) => {
     expect(appLinkRoute(url)).toBe(route)
+  })
+})
+
+describe('openAppLink', () => {
+  beforeEach(() => vi.mocked(jump).mockClear())
+
+  it.each([
+    ['a page of the app', `${SITE}/goods/detail?product_id=30101`, '/goods/detail?product_id=30101'],
+    ['a page of a package', 'tandrel://pages/movie/index', '/movie/index'],
+    ['a page the app does not have', `${SITE}/no/where?id=1`, undefined],
+    ['an address of another site', 'https://elsewhere.example.com/pages', undefined],
+  ])('opens %s', (_case, url, route) => {
+    openAppLink(url)
+    expect(vi.mocked(jump).mock.calls).toEqual(route ? [[route]] : [])
   })
 })

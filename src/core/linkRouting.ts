@@ -1,6 +1,7 @@
 import { jump } from '@/core/navigation'
 import { currentPath } from '@/frame/stack'
-import { withQuery } from '@/frame/query'
+import { splitRoute, withQuery } from '@/frame/query'
+import { findRoute } from '@/frame/routes'
 import { routeOfHash } from '@/frame/history'
 import type { Code } from '@/api/reply'
 
@@ -127,6 +128,12 @@ export function appLinkRoute(url: string): string | undefined {
   const path = `/${link.host}${link.pathname}`
   const at = path.indexOf('/pages/')
   return at >= 0 ? `${path.slice(at + '/pages'.length)}${link.search}` : undefined
+}
+
+/** Opens the page of a link that opened the app; a link to no page of the app opens nothing. */
+export function openAppLink(url: string): void {
+  const route = appLinkRoute(url)
+  if (route && findRoute(splitRoute(route).path)) jump(route)
 }
 
 /** Opens the page a banner, icon, popup or scanned code links to. */

@@ -305,6 +305,21 @@ describe('page stack', () => {
     expect(history.hash).toBe('#/pages/goods/detail')
   })
 
+  it.each([
+    ['a tab, which leaves the app', '', [], false, ['/index/index']],
+    ['a page above the tab', '', ['/goods/detail'], true, ['/index/index']],
+    ['a page that keeps the back', '', ['/goods/detail'], true, ['/index/index', '/goods/detail'], true],
+    ['the only page, which a link opened', '#/pages/goods/detail?item_id=3', [], true, ['/index/index']],
+  ])('takes the back key on %s', async (_case, hash, pushed, taken, after, keeps = false) => {
+    await startAt(hash)
+    for (const path of pushed) await stack.push(path)
+    await settle()
+    backTaken = keeps
+    expect(stack.backKey()).toBe(taken)
+    await settle()
+    expect(stackPaths()).toEqual(after)
+  })
+
   it('opens a page whose hash was typed into the address bar, and refuses an unknown one', async () => {
     await startAt()
     history.userTypes('#/pages/order/orderList?id=1')

@@ -118,6 +118,23 @@ export class PageStack {
     })
   }
 
+  /**
+   * The phone's back key, as a browser's back button: above the first page it goes back through the
+   * history, so the page on top may keep it (its backPress); a first page that is no tab gives way to the
+   * entry page. On a tab it is not taken (false), and the app leaves.
+   */
+  backKey(): boolean {
+    if (this.pages.length > 1) {
+      this.deps.history.go(-1)
+      return true
+    }
+    if (this.top && !this.top.route.tab) {
+      void this.back()
+      return true
+    }
+    return false
+  }
+
   /** Resolves once every move asked for so far has opened its page or was given up. */
   landed(): Promise<void> {
     return this.queue.then(() => undefined)

@@ -45,23 +45,6 @@ export const pageStack = new PageStack({
   entryPath: ENTRY_PATH,
 })
 
-/**
- * The phone's back key, as the browser's back button: above the first page it goes back through the
- * history, so the page on top may keep it (its backPress); a first page that is no tab gives way to the
- * entry page; on a tab it is not taken (false), and the app leaves.
- */
-export function takeBackKey(): boolean {
-  if (pageStack.pageInfos().length > 1) {
-    browserHistory.go(-1)
-    return true
-  }
-  if (pageStack.top && !pageStack.top.route.tab) {
-    void pageStack.back()
-    return true
-  }
-  return false
-}
-
 /** The route path of the page on top ("/area/page"). */
 export function currentPath(): string | undefined {
   return pageStack.top?.route.path

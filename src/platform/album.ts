@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core'
 import { isNative } from './native'
 import { adapter } from './testHooks'
+import { base64Of } from './base64'
 
 /**
  * How saving a picture ended: it is in the album (or, in a browser, offered as a download); it could not
@@ -60,21 +61,15 @@ const webAlbum: AlbumAdapter = {
   },
 }
 
-/** The app shell's album plugin: it takes the picture as base64 data. */
+/**
+ * The album plugin a shell may carry, taking the picture as base64 data. No official plugin saves to the
+ * album, so the shells have none yet: there the save is refused, and the page says so.
+ */
 interface PhotoAlbumPlugin {
   save(options: { data: string; type: string }): Promise<void>
 }
 
 const PhotoAlbum = registerPlugin<PhotoAlbumPlugin>('PhotoAlbum')
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsDataURL(blob)
-  })
-}
 
 const nativeAlbum: AlbumAdapter = {
   async saveImage(url) {

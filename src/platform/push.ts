@@ -1,4 +1,3 @@
-import type { PushNotificationSchema } from '@capacitor/push-notifications'
 import { isNative } from './native'
 import { adapter } from './testHooks'
 
@@ -29,25 +28,6 @@ const webPush: PushAdapter = {
       new Notification(title, { body: content })
     }
   },
-}
-
-function payloadOf(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return value
-  }
-}
-
-/** A received push as the app reads it: title, content and the payload the sender attached. */
-export function pushMessageOf(notification: PushNotificationSchema): PushMessage {
-  const data = (notification.data ?? {}) as Record<string, unknown>
-  return {
-    title: notification.title ?? String(data.title ?? ''),
-    content: notification.body ?? String(data.content ?? ''),
-    payload: payloadOf(data.payload ?? data),
-  }
 }
 
 /** The shell's push and notice plugins, fetched when the app first asks for them. */

@@ -1,6 +1,6 @@
 import { LocalNotifications } from '@capacitor/local-notifications'
-import { PushNotifications } from '@capacitor/push-notifications'
-import { pushMessageOf, type PushAdapter } from '../push'
+import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
+import type { PushAdapter, PushMessage } from '../push'
 
 /** The push client gives up waiting for its registration after this long. */
 const REGISTRATION_TIMEOUT_MS = 15000
@@ -10,6 +10,25 @@ let lastNoticeId = 0
 function nextNoticeId(): number {
   lastNoticeId = Math.max(lastNoticeId + 1, Date.now() % 2_000_000_000)
   return lastNoticeId
+}
+
+function payloadOf(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return value
+  }
+}
+
+/** A received push as the app reads it: title, content and the payload the sender attached. */
+export function pushMessageOf(notification: PushNotificationSchema): PushMessage {
+  const data = (notification.data ?? {}) as Record<string, unknown>
+  return {
+    title: notification.title ?? String(data.title ?? ''),
+    content: notification.body ?? String(data.content ?? ''),
+    payload: payloadOf(data.payload ?? data),
+  }
 }
 
 /** Push and local notices on the shell's plugins. */

@@ -2,19 +2,11 @@ import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
 import { pictureFile, type ShareSheet } from '../share'
 import { messageOf } from './failure'
+import { base64Of } from '../base64'
 
 /** The plugin's refusal when the user closes the sheet ("Share canceled"). */
 const CANCELLED = /cancel/i
 const NO_PICTURE = '当前环境不支持分享图片'
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsDataURL(blob)
-  })
-}
 
 /** The system's share sheet through the shell's share plugin; a picture goes as a file in the cache. */
 export const phoneShareSheet: ShareSheet = {

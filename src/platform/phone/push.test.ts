@@ -2,7 +2,6 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { PushNotifications } from '@capacitor/push-notifications'
 
-vi.mock('./native', () => ({ isNative: () => true }))
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: { addListener: vi.fn(), register: vi.fn(), requestPermissions: vi.fn() },
 }))
@@ -10,8 +9,7 @@ vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: { addListener: vi.fn(), schedule: vi.fn() },
 }))
 
-const { pushMessageOf } = await import('./push')
-const { phonePush: push } = await import('./phone/push')
+const { phonePush: push, pushMessageOf } = await import('./push')
 
 type Listener = (event: unknown) => void
 function listenerOf(plugin: { addListener: unknown }, event: string): Listener {
