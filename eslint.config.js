@@ -37,7 +37,7 @@ const NOT_SIGNED_IN = "[operator='!'][argument.property.name='hasLogin']"
 const MOVE = 'CallExpression[callee.name=/^(jump|navTo|reLaunch)$/]'
 
 const capacitorSyntax = [
-  { selector: 'ImportExpression[source.value=/^@capacitor\\x2F/]', message: CAPACITOR_MESSAGE },
+  { selector: 'ImportExpression[source.value=/^@capacitor(-community)?\\x2F/]', message: CAPACITOR_MESSAGE },
 ]
 const backendPathSyntax = [
   { selector: 'Literal[value=/ctl=/]', message: BACKEND_PATH_MESSAGE },
@@ -161,7 +161,7 @@ export default defineConfigWithVueTs(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: CAPACITOR_MESSAGE }] },
+        { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: CAPACITOR_MESSAGE }] },
       ],
     },
   },

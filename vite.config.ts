@@ -21,7 +21,8 @@ const FIRST_PAGE = 'page-index-index'
 const KIT_SHARE_COUNT = 8
 
 /** The adapters' phone halves and the shell's plugins (the core of Capacitor runs in every build). */
-const PHONE_SHELL = /\/src\/platform\/phone\/|\/node_modules\/(?:@capacitor\/(?!core\/)|html5-qrcode\/)/
+const PHONE_SHELL =
+  /\/src\/platform\/phone\/|\/node_modules\/(?:@capacitor\/(?!core\/)|@capacitor-community\/|html5-qrcode\/)/
 
 /** Every page file ("src/pages/<area>/<page>.vue"), as module ids. */
 const PAGE_FILES = readdirSync(source('pages'), { withFileTypes: true })

@@ -7,7 +7,7 @@ import { openApp, topPage, watchErrors } from './support/app'
 /** The chunk that holds the adapters' phone halves and the shell's plugins (vite.config.ts). */
 const PHONE_SHELL = /\/phone-shell-[\w-]+\.js$/
 /** A plugin module fetched on its own, as a dev server or another chunking would serve it. */
-const PLUGIN_MODULE = /@capacitor\/(?!core)|html5-qrcode/
+const PLUGIN_MODULE = /@capacitor\/(?!core)|@capacitor-community\/|html5-qrcode/
 
 /** Every script the page fetches, from now on. */
 function scriptsFetched(page: Page): string[] {

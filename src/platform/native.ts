@@ -4,3 +4,8 @@ import { Capacitor } from '@capacitor/core'
 export function isNative(): boolean {
   return Capacitor.isNativePlatform()
 }
+
+/** True inside the app shell when the shell was built with the plugin `name`. */
+export function hasPlugin(name: string): boolean {
+  return Capacitor.isPluginAvailable(name)
+}

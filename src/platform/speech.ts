@@ -1,3 +1,4 @@
+import { hasPlugin, isNative } from './native'
 import { adapter } from './testHooks'
 
 /** "granted" also when the platform has yet to ask: it asks as the recognition starts. */
@@ -152,4 +153,32 @@ const webSpeech: SpeechAdapter = {
   },
 }
 
-export const speech = adapter<SpeechAdapter>('speech', webSpeech)
+/** The shell's recogniser plugin; a shell built without it listens with its web view, as a browser does. */
+const SPEECH_PLUGIN = 'SpeechRecognition'
+
+/** The shell's recogniser, fetched on the first use; a start stopped before it arrived never starts. */
+function phoneSpeech(): SpeechAdapter {
+  const phone = () => import('./phone/speech').then((module) => module.phoneSpeech)
+  let starts = 0
+  return {
+    available: () => hasPlugin(SPEECH_PLUGIN),
+    microphonePermission: async () => (await phone()).microphonePermission(),
+    // No plugin of the shell opens the app's own settings page.
+    openSettings: async () => false,
+    start(options, listener) {
+      const start = ++starts
+      void phone().then((recogniser) => {
+        if (start === starts) recogniser.start(options, listener)
+      })
+    },
+    stop() {
+      starts++
+      void phone().then((recogniser) => recogniser.stop())
+    },
+  }
+}
+
+export const speech = adapter<SpeechAdapter>(
+  'speech',
+  isNative() && hasPlugin(SPEECH_PLUGIN) ? phoneSpeech() : webSpeech,
+)
