@@ -143,9 +143,11 @@ test.describe('the services page', () => {
 test.describe('the fee payment page', () => {
   test('shows "定位中.." in its header until the place is found, then the place', async ({ page }) => {
     const held: Route[] = []
+    let holding = true
+    // The page may ask again while the first answer is held: once released, every ask goes through.
     await page.route(
       (address) => address.pathname.endsWith('geocoder/regeo'),
-      (request) => void held.push(request),
+      (request) => (holding ? void held.push(request) : void request.continue()),
     )
     await openApp(page, '/sever/fee')
     await topPage(page).getByTestId('service-tile').filter({ hasText: 'Brenvale缴费' }).click()
@@ -153,8 +155,8 @@ test.describe('the fee payment page', () => {
     await expect(place).toHaveText('定位中..')
     await expect.poll(() => held.length).toBeGreaterThan(0)
     await screenshot(page, 'sever_second-pay_fees-locating')
+    holding = false
     for (const request of held.splice(0)) await request.continue()
-    await page.unroute((address) => address.pathname.endsWith('geocoder/regeo'))
     await expect(place).toHaveText('Brenvale县人民大道88号')
   })
 
