@@ -1,0 +1,1 @@
+export { default as OrderLoadState } from './OrderLoadState.vue'
