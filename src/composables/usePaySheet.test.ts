@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref, type SetupContext } from 'vue'
 import { mount } from '@vue/test-utils'
 import { usePaySheet } from './usePaySheet'
 
 describe('usePaySheet', () => {
   it('opens the sheet with the amount set just before the call', async () => {
     const openedWith: string[] = []
-    const Sheet = defineComponent({
+    // A stand-in for the pay sheet: it notes the amount it had when asked to open.
+    const Sheet = {
       props: { payMoney: { type: String, required: true } },
-      setup(props, { expose }) {
+      setup(props: { payMoney: string }, { expose }: SetupContext) {
         expose({ open: async () => void openedWith.push(props.payMoney) })
         return () => h('div')
       },
-    })
-    const Page = defineComponent({
-      setup(_, { expose }) {
+    }
+    const Page = {
+      setup(_: unknown, { expose }: SetupContext) {
         const payMoney = ref('0.00')
         const paySheet = usePaySheet()
         expose({
@@ -25,7 +26,7 @@ describe('usePaySheet', () => {
         })
         return () => h(Sheet, { ref: 'sheet', payMoney: payMoney.value })
       },
-    })
+    }
     const page = mount(Page)
     await (page.vm as unknown as { pay(amount: string): Promise<void> }).pay('12.50')
     expect(openedWith).toEqual(['12.50'])
