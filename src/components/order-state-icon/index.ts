@@ -1,0 +1,2 @@
+export { default as OrderStateIcon } from './OrderStateIcon.vue'
+export type { OrderStateIconKind } from './types'
