@@ -1,0 +1,1 @@
+export { default as VerifyOrderPage } from './VerifyOrderPage.vue'
