@@ -102,7 +102,7 @@ test.describe('the red-packet page', () => {
       await openApp(page, '/property/coupon')
       const row = shown(page).getByTestId('owned-coupon').nth(use.row)
       await expect(row).toContainText(use.label)
-      await expect(row.locator('.coupon__kind')).toHaveText(use.kind)
+      await expect(row.locator('.coupon-card__kind')).toHaveText(use.kind)
       await page.clock.pauseAt(new Date(2027, 0, 1, 10, 1, 0))
       await row.getByRole('button', { name: '立即使用' }).click()
       if (use.toast) await expect(page.locator('.van-toast')).toHaveText(use.toast)
