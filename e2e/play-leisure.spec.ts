@@ -7,12 +7,12 @@ import { failEndpoint, isCallOf } from './support/faults'
 import { letHandlersRun, pwnedBy } from './support/injection'
 import { callsTo, sentFields } from './support/requests'
 import { fakeLocation, scrollToEnd } from './support/tabs'
+import { HERE, fakeSpeech, keepPlace } from './support/storeHome'
 
 // The farm stay 青禾农家乐 (store 301) sells six group deals from 30101, four to a page, and one
 // voucher; the campsite (store 316) gave no map position.
 const FARM_STAY = 301
 const CAMPSITE = 316
-const HERE = { latitude: 31.048301, longitude: 112.201897 }
 const PAY_PASSWORD = '135790'
 
 const top = (page: Page) => topPage(page)
@@ -22,35 +22,6 @@ const queryOf = (page: Page) => new URLSearchParams(new URL(page.url()).hash.spl
 
 async function sent(backend: SampleBackendSession, endpoint: Parameters<typeof callsTo>[1]) {
   return (await callsTo(backend, endpoint)).map(sentFields)
-}
-
-/** A kept position, valid for ten minutes, as the location page leaves one. */
-async function keepPlace(page: Page): Promise<void> {
-  await page.addInitScript((spot) => {
-    if (localStorage.getItem('position')) return
-    localStorage.setItem(
-      'position',
-      JSON.stringify({ location: '城关镇建设路', ...spot, time: Date.now() + 600000 }),
-    )
-  }, HERE)
-}
-
-/** A recogniser that hears `text` as soon as it starts. */
-async function fakeSpeech(page: Page, text: string): Promise<void> {
-  await page.addInitScript((heard) => {
-    const scope = window as unknown as { __tandrelTest?: Record<string, unknown> }
-    scope.__tandrelTest = {
-      ...scope.__tandrelTest,
-      speech: {
-        available: () => true,
-        microphonePermission: async () => 'granted',
-        start: (_options: unknown, listener: { onText(text: string): void }) => {
-          queueMicrotask(() => listener.onText(heard))
-        },
-        stop: () => {},
-      },
-    }
-  }, text)
 }
 
 /** Holds every `mealLists` reply of page `page` until `release` is called. */

@@ -4,37 +4,7 @@ import { test, expect } from './support/fixtures'
 import { openApp, signedIn, topPage } from './support/app'
 import { fakeLocation, scrollToEnd } from './support/tabs'
 import { callsTo, sentFields } from './support/requests'
-
-const HERE = { latitude: 31.048301, longitude: 112.201897 }
-
-/** A kept position named `place`, valid for ten minutes, as the location page leaves one. */
-async function keepPlace(page: Page, place = '城关镇建设路'): Promise<void> {
-  await page.addInitScript(
-    ({ location, spot }) => {
-      if (localStorage.getItem('position')) return
-      localStorage.setItem('position', JSON.stringify({ location, ...spot, time: Date.now() + 600000 }))
-    },
-    { location: place, spot: HERE },
-  )
-}
-
-/** A recogniser that hears `text` as soon as it starts. */
-async function fakeSpeech(page: Page, text: string): Promise<void> {
-  await page.addInitScript((heard) => {
-    const scope = window as unknown as { __tandrelTest?: Record<string, unknown> }
-    scope.__tandrelTest = {
-      ...scope.__tandrelTest,
-      speech: {
-        available: () => true,
-        microphonePermission: async () => 'granted',
-        start: (_options: unknown, listener: { onText(text: string): void }) => {
-          queueMicrotask(() => listener.onText(heard))
-        },
-        stop: () => {},
-      },
-    }
-  }, text)
-}
+import { HERE, fakeSpeech, keepPlace } from './support/storeHome'
 
 const cards = (page: Page) => topPage(page).getByTestId('store-card')
 const cardNames = (page: Page) => cards(page).locator('.store-card__name')

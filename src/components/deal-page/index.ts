@@ -3,5 +3,14 @@ export { default as DealRules } from './DealRules.vue'
 export { default as DealReviews } from './DealReviews.vue'
 export { default as VoucherCard } from './VoucherCard.vue'
 export { default as MealRow } from './MealRow.vue'
-export { useDealPage, type DealPageOptions, type DealReviews as DealReviewsData } from './useDealPage'
+export { default as DealFrame } from './DealFrame.vue'
+export { useDealPage, type DealPage, type DealPageOptions } from './useDealPage'
+export {
+  chatWithStore,
+  getDealReviews,
+  getDealStore,
+  toStoreReviews,
+  toVoucher,
+  type DealReviews as DealReviewsData,
+} from './dealStore'
 export { default as DealBar } from './DealBar.vue'

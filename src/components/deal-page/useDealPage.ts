@@ -1,16 +1,8 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { ask, jump, navTo } from '@/core'
-import { withQuery } from '@/frame'
-import {
-  CateringBase,
-  isStoreBaseReply,
-  isStoreReviewPage,
-  type CateringStore,
-  type DealCommentType,
-  type StoreReview,
-} from '@/api/catering'
+import type { CateringStore, DealCommentType } from '@/api/catering'
 import type { ApiReply, Code, ReplyGuard } from '@/api/reply'
 import { useRecord } from '@/composables/useRecord'
+import { chatWithStore, getDealReviews, getDealStore, toStoreReviews, type DealReviews } from './dealStore'
 
 export interface DealPageOptions<T extends object> {
   /** Asks for one deal by its id. */
@@ -24,13 +16,6 @@ export interface DealPageOptions<T extends object> {
   commentType: DealCommentType
   /** Told when the deal cannot be read. */
   failedText: string
-}
-
-export interface DealReviews {
-  list: StoreReview[]
-  /** -1 until the reviews have arrived. */
-  records: number
-  labels: Array<{ name: string; num: Code }>
 }
 
 /**
@@ -75,22 +60,13 @@ export function useDealPage<T extends object>(options: DealPageOptions<T>) {
   }
 
   async function getComments(): Promise<void> {
-    const data = await ask(
-      CateringBase.commentLists,
-      { comment_type: options.commentType, store_id: storeId.value, page: 1, rows: 2 },
-      { guard: isStoreReviewPage },
-    )
-    if (!data) return
-    reviews.value = {
-      list: data.items,
-      records: Number(data.records) || 0,
-      labels: Array.isArray(data.top?.comment_label) ? data.top.comment_label : [],
-    }
+    const data = await getDealReviews(storeId.value, options.commentType, { page: 1, rows: 2 })
+    if (data) reviews.value = data
   }
 
   async function getStore(): Promise<void> {
-    const data = await ask(CateringBase.storeInfo, { store_id: storeId.value }, { guard: isStoreBaseReply })
-    if (data) store.value = data.store_base
+    const data = await getDealStore(storeId.value)
+    if (data) store.value = data
   }
 
   /** A tab chosen: its deal is asked for, and a reply of an earlier choice no longer lands. */
@@ -105,13 +81,11 @@ export function useDealPage<T extends object>(options: DealPageOptions<T>) {
 
   /** The chat with the store's keeper; nothing until the store has arrived. */
   function toChat(): void {
-    const partner = store.value
-    if (!partner) return
-    navTo(withQuery('/user/chat', { user_id: partner.user_id ?? '', user_nickname: partner.store_name }))
+    chatWithStore(store.value)
   }
 
   function toEvaluate(): void {
-    jump(withQuery('/restaurant/evaluate', { store_id: storeId.value }))
+    toStoreReviews(storeId.value)
   }
 
   return {
@@ -130,3 +104,6 @@ export function useDealPage<T extends object>(options: DealPageOptions<T>) {
     toEvaluate,
   }
 }
+
+/** What `useDealPage` gives a page and its frame. */
+export type DealPage<T extends object> = ReturnType<typeof useDealPage<T>>
