@@ -1,0 +1,1 @@
+export { default as DealStoreHome } from './DealStoreHome.vue'
