@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsRecord } from '@/api/goods'
 import {
   chooseValue,
   chosenItem,
@@ -10,40 +9,7 @@ import {
   praises,
   specWordOf,
 } from './storeGoods'
-
-function dish(fields: Partial<GoodsRecord> = {}): GoodsRecord {
-  return {
-    product_id: 206002,
-    item_id: 2060021,
-    product_name: '珍珠奶茶',
-    product_image: '',
-    item_sale_price: '12.00',
-    item_unit_price: '12.00',
-    kind_id: 1201,
-    product_state_id: 1001,
-    product_verify_id: 3001,
-    item_enable: 1001,
-    item_quantity: 999,
-    product_spec: [
-      {
-        name: '选择杯型',
-        item: [
-          { id: 12, name: '中杯' },
-          { id: 13, name: '大杯' },
-        ],
-      },
-      {
-        name: '冰度',
-        item: [
-          { id: 7, name: '少冰' },
-          { id: 8, name: '去冰' },
-        ],
-      },
-    ],
-    product_uniqid: { '7-12': [2060021, '12.00'], '8-12': [2060022, '12.00'], '7-13': [2060023, '15.00'] },
-    ...fields,
-  }
-}
+import { dish } from './fixtures'
 
 const END = '2027-01-03 06:00:00'
 
