@@ -1,4 +1,4 @@
-import { ask, jump, navTo } from '@/core'
+import { ask, jump, loadMap, navTo } from '@/core'
 import { withQuery } from '@/frame'
 import {
   CateringBase,
@@ -61,4 +61,14 @@ export function toStoreReviews(store_id: Code): void {
 /** The page of one of the store's vouchers, its tab strip of the store's others. */
 export function toVoucher(store_id: Code, voucher: VoucherBase): void {
   navTo(withQuery('/restaurant/coupon', { store_id, voucher_id: voucher.voucher_id ?? '' }))
+}
+
+/** The store's facts page (its ranking, licence and hours). */
+export function toStoreInfo(store_id: Code): void {
+  jump(withQuery('/store/storeInfo', { store_id }))
+}
+
+/** The map at the store's address. */
+export function openStoreMap(store: CateringStore): void {
+  loadMap(store.store_longitude ?? '', store.store_latitude ?? '', store.store_address ?? '')
 }

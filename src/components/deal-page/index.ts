@@ -9,6 +9,8 @@ export {
   chatWithStore,
   getDealReviews,
   getDealStore,
+  openStoreMap,
+  toStoreInfo,
   toStoreReviews,
   toVoucher,
   type DealReviews as DealReviewsData,
