@@ -9,6 +9,7 @@ import type { HistoryMark, HistoryPort } from './history'
 import type { RouteRecord } from './routeTypes'
 import { plainRoute } from './routes'
 import type { PageLoader } from './pageLoader'
+import { onPopupReopen } from 'vant/es/composables/on-popup-reopen'
 
 function route(path: string, tab = false): RouteRecord {
   return { ...plainRoute(path, path), tab, quitOnBack: tab }
@@ -26,6 +27,8 @@ const ROUTES = [
 
 /** Every page logs its lifecycle as "path#key:hook" and keeps a counter of its own. */
 let log: string[] = []
+/** The paths of pages whose Vant parts were asked to measure themselves again. */
+let remeasured: string[] = []
 let backTaken = false
 
 const TestPage = defineComponent({
@@ -39,6 +42,7 @@ const TestPage = defineComponent({
     onHide(() => log.push(`${name}:hide`))
     onUnload(() => log.push(`${name}:unload`))
     onBackPress(() => backTaken)
+    onPopupReopen(() => remeasured.push(entry.route.path))
     return () =>
       h(
         'button',
@@ -129,6 +133,7 @@ function stackPaths(): string[] {
 
 beforeEach(() => {
   log = []
+  remeasured = []
   backTaken = false
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -318,6 +323,16 @@ describe('page stack', () => {
     expect(stack.backKey()).toBe(taken)
     await settle()
     expect(stackPaths()).toEqual(after)
+  })
+
+  it('has the Vant parts of a page shown again measure themselves again, and only those', async () => {
+    await startAt()
+    await stack.push('/goods/detail')
+    await settle()
+    expect(remeasured).toEqual([])
+    await stack.back()
+    await settle()
+    expect(remeasured).toEqual(['/index/index'])
   })
 
   it('opens a page whose hash was typed into the address bar, and refuses an unknown one', async () => {
