@@ -1,0 +1,1 @@
+export { default as ConfirmBar } from './ConfirmBar.vue'

@@ -1,0 +1,1 @@
+export { default as DetailLine } from './DetailLine.vue'
