@@ -1,0 +1,1 @@
+export { default as SellerEmpty } from './SellerEmpty.vue'
