@@ -1,0 +1,1 @@
+export { default as SwitchCell } from './SwitchCell.vue'
