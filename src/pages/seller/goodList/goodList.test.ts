@@ -144,7 +144,7 @@ describe('supplier goods list: sorts', () => {
     await tapText(wrapper, '销量')
     await release(paged(TEA, 3))
     await flushPromises()
-    expect(rows(wrapper).map((row) => row.find('.good-list__name').text())).toEqual(['抽纸 3层130抽'])
+    expect(rows(wrapper).map((row) => row.find('.supplier-tile__name').text())).toEqual(['抽纸 3层130抽'])
   })
 })
 
