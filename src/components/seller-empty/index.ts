@@ -1,1 +1,0 @@
-export { default as SellerEmpty } from './SellerEmpty.vue'
