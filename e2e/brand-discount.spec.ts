@@ -5,29 +5,12 @@ import { CateringBase } from '../src/api/catering.ts'
 import { test, expect } from './support/fixtures'
 import { openApp, signedIn, topPage } from './support/app'
 import { fakeLocation } from './support/tabs'
+import { fakeSpeech } from './support/storeHome'
 import { callsTo, sentFields } from './support/requests'
 
 const shown = (page: Page) => topPage(page)
 const children = (page: Page) => shown(page).getByRole('navigation', { name: '子分类' }).getByRole('button')
 const cells = (page: Page) => shown(page).getByTestId('discount-goods')
-
-/** A recogniser that hears `text` as soon as it starts. */
-async function fakeSpeech(page: Page, text: string): Promise<void> {
-  await page.addInitScript((heard) => {
-    const scope = window as unknown as { __tandrelTest?: Record<string, unknown> }
-    scope.__tandrelTest = {
-      ...scope.__tandrelTest,
-      speech: {
-        available: () => true,
-        microphonePermission: async () => 'granted',
-        start: (_options: unknown, listener: { onText(text: string): void }) => {
-          queueMicrotask(() => listener.onText(heard))
-        },
-        stop: () => {},
-      },
-    }
-  }, text)
-}
 
 test.describe('the brand-discount home', () => {
   test('lists the first brand category, and a tab replaces the grid with its own goods', async ({

@@ -4,6 +4,7 @@ import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { callsTo, sentFields } from './support/requests'
 import { scrollPageTo } from './support/tabs'
+import { fakeSpeech } from './support/storeHome'
 
 // The showcase is fixed sample content: only the home asks the backend, once, for its banners.
 const top = (page: Page) => topPage(page)
@@ -15,24 +16,6 @@ async function pageCalls(backend: SampleBackendSession): Promise<string[]> {
   return (await backend.requests())
     .filter((call) => !['version', 'is_config'].includes(call.met))
     .map((call) => `${call.ctl} ${call.met}`)
-}
-
-/** A recogniser that hears `text` as soon as it starts. */
-async function fakeSpeech(page: Page, text: string): Promise<void> {
-  await page.addInitScript((heard) => {
-    const scope = window as unknown as { __tandrelTest?: Record<string, unknown> }
-    scope.__tandrelTest = {
-      ...scope.__tandrelTest,
-      speech: {
-        available: () => true,
-        microphonePermission: async () => 'granted',
-        start: (_options: unknown, listener: { onText(text: string): void }) => {
-          queueMicrotask(() => listener.onText(heard))
-        },
-        stop: () => {},
-      },
-    }
-  }, text)
 }
 
 test.describe('the house-viewing bars', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { openApp, topPage, watchErrors } from './support/app'
 import { expectToldAndSettled, failEndpoint, FAULT_KINDS } from './support/faults'
+import { fakeSpeech } from './support/storeHome'
 import { Search } from '../src/api/search.ts'
 
 const HARNESS = '/harness/GpsVoiceHarness'
@@ -23,24 +24,6 @@ async function fakeLocation(page: Page): Promise<void> {
       },
     })
   })
-}
-
-/** A recogniser that hears `text` as soon as it starts. */
-async function fakeSpeech(page: Page, text: string): Promise<void> {
-  await page.addInitScript((heard) => {
-    Object.assign(window, {
-      __tandrelTest: {
-        speech: {
-          available: () => true,
-          microphonePermission: async () => 'granted',
-          start: (_options: unknown, listener: { onText(text: string): void }) => {
-            queueMicrotask(() => listener.onText(heard))
-          },
-          stop: () => {},
-        },
-      },
-    })
-  }, text)
 }
 
 const fixes = (page: Page) => page.evaluate(() => (window as unknown as { __fixes: number }).__fixes)

@@ -7,6 +7,7 @@ import { test, expect, type SampleBackendSession } from './support/fixtures'
 import { openApp, signedIn, topPage, watchErrors } from './support/app'
 import { callsTo, sentFields } from './support/requests'
 import { fakeLocation, scrollToEnd } from './support/tabs'
+import { fakeSpeech } from './support/storeHome'
 
 // Thirteen park guides over two pages of ten; the sample user holds two park orders (青龙山成人票 first),
 // the newcomer none. Guide 10122 carries an editor's script; the park's notes are a video, one with three
@@ -34,24 +35,6 @@ async function scrollTo(page: Page, offset: number): Promise<void> {
 
 async function storeTourist(page: Page, name: string): Promise<void> {
   await page.addInitScript((stored) => localStorage.setItem('tourist_name', JSON.stringify(stored)), name)
-}
-
-/** A recogniser that hears `text` as soon as it starts. */
-async function fakeSpeech(page: Page, text: string): Promise<void> {
-  await page.addInitScript((heard) => {
-    const scope = window as unknown as { __tandrelTest?: Record<string, unknown> }
-    scope.__tandrelTest = {
-      ...scope.__tandrelTest,
-      speech: {
-        available: () => true,
-        microphonePermission: async () => 'granted',
-        start: (_options: unknown, listener: { onText(text: string): void }) => {
-          queueMicrotask(() => listener.onText(heard))
-        },
-        stop: () => {},
-      },
-    }
-  }, text)
 }
 
 test.describe('the park home', () => {
