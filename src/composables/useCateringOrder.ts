@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { ask, askReply, jump, toast } from '@/core'
 import { CateringBase, type CateringOrder } from '@/api/catering'
-import { askQrPicture } from '@/components/qr-code'
 import type { GpsPosition, RiloGpsExpose } from '@/components/rilo-gps'
 import {
   bookAgainRouteOf,
@@ -15,6 +14,7 @@ import {
 import type { ConfirmAction } from './useConfirmAction'
 import { useLatest } from './useLatest'
 import { usePageTimers } from './usePageTimers'
+import { useQrPicture } from './useQrPicture'
 
 /** Shown again, the page asks for the position a moment later, once its frame has settled. */
 const ASK_POSITION_MS = 200
@@ -31,7 +31,7 @@ export function useCateringOrder(
   detailPath: typeof CateringBase.orderDetailGet | typeof CateringBase.voucherOrderDetail,
 ) {
   const orderBase = shallowRef<CateringOrder>()
-  const qrcodeSrc = ref('')
+  const qrPicture = useQrPicture()
   const status = ref<LoadStatus>('loading')
   /** The distance was measured from a position of the buyer's. */
   const located = ref(false)
@@ -65,8 +65,7 @@ export function useCateringOrder(
     located.value = withPosition
     orderBase.value = data
     status.value = 'done'
-    const code = verificationCodeOf(data)
-    qrcodeSrc.value = code ? await askQrPicture(code) : ''
+    await qrPicture.show(verificationCodeOf(data))
   }
 
   /** `returnGps` of the location component: a report with coordinates lets the waiting load go. */
@@ -140,5 +139,5 @@ export function useCateringOrder(
     }
   }
 
-  return { orderBase, qrcodeSrc, status, located, load, shown, returnGps, getOrder, onAction }
+  return { orderBase, qrcodeSrc: qrPicture.src, status, located, load, shown, returnGps, getOrder, onAction }
 }
