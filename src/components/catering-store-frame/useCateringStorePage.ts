@@ -22,7 +22,7 @@ export interface CateringStorePageOptions extends Pick<
 
 /**
  * The state of a takeaway or supermarket store page around its goods column: the store id from the
- * query, the store cart, the store front, the reviews, the spec choice and the scroll offset. The page
+ * query, the store cart, the store front, the reviews, the option choice and the scroll offset. The page
  * draws it in a `<CateringStoreFrame ref="frame">`, whose location component is asked as the page opens.
  */
 export function useCateringStorePage(options: CateringStorePageOptions) {

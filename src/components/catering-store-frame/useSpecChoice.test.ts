@@ -14,7 +14,7 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-describe('the spec choice of a store page', () => {
+describe('the option choice of a store page', () => {
   it('shows the goods tapped to a signed-in user, and closes', () => {
     login(SAMPLE_USER)
     const spec = useSpecChoice()

@@ -3,7 +3,7 @@ import { requireSignIn } from '@/core'
 import type { MenuGoods } from '@/api/catering'
 import { LOGIN_ROUTE } from '@/composables/useStoreCart'
 
-/** The goods whose option groups the spec popup of a store page shows, opened for signed-in users only. */
+/** The goods whose option groups the option popup of a store page shows, opened for signed-in users only. */
 export function useSpecChoice() {
   const goods = shallowRef<MenuGoods>()
   const show = ref(false)
